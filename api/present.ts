@@ -1,0 +1,24 @@
+import { apiBase } from '../foundation/config';
+
+/** A photo address from a record, made loadable: full addresses stay, service paths get the base. */
+export function absoluteUrl(url?: string | null): string | undefined {
+  if (!url) return undefined;
+  if (url.startsWith('http')) return url;
+  return apiBase() + (url.startsWith('/') ? url : `/${url}`);
+}
+
+/** The Indonesian word of a gender code, in every interface language; none for other codes. */
+export function genderLabel(code?: string | null): 'Pria' | 'Wanita' | undefined {
+  if (code === 'PRIA') return 'Pria';
+  if (code === 'WANITA') return 'Wanita';
+  return undefined;
+}
+
+/** "Rp" and the whole amount grouped by full stops, as in Rp150.000. */
+export function rupiah(amount: number): string {
+  const whole = Math.round(amount);
+  const digits = Math.abs(whole)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole < 0 ? '-' : ''}Rp${digits}`;
+}

@@ -1,0 +1,137 @@
+import {
+  type AuthMethods,
+  type CreditAmount,
+  type CustomerAccount,
+  type CustomerAuthResult,
+  type PaymentMethod,
+  type PinResetStart,
+  type ResetAnswer,
+  type SignUpStart,
+  type SlotList,
+  type TherapistAuthResult,
+  type TherapistCard,
+  type TherapistDetail,
+  type PinResetCompletion,
+} from './records';
+import { custHeaders, keep, setTherapistToken } from './session';
+import { getWith, post, segment } from './transport';
+
+// The three public therapist reads name what failed, in Indonesian in every language.
+const failedTherapists = (status: number) => `Gagal memuat terapis (HTTP ${status})`;
+const failedProfile = (status: number) => `Gagal memuat profil (HTTP ${status})`;
+const failedSlots = (status: number) => `Gagal memuat jadwal (HTTP ${status})`;
+
+/** The public list; the "?" goes out even with an empty query. */
+export async function fetchTherapists(
+  gender?: string | null,
+  availableOnly = false,
+): Promise<TherapistCard[]> {
+  const query = new URLSearchParams();
+  if (gender) query.append('gender', gender);
+  if (availableOnly) query.append('availableOnly', 'true');
+  return (await getWith(
+    `/public/therapists?${query.toString()}`,
+    custHeaders(),
+    failedTherapists,
+  )) as TherapistCard[];
+}
+
+export async function fetchTherapist(id: string): Promise<TherapistDetail> {
+  return (await getWith(
+    `/public/therapists/${segment(id)}`,
+    custHeaders(),
+    failedProfile,
+  )) as TherapistDetail;
+}
+
+/** `date` is the calendar day as "YYYY-MM-DD". */
+export async function fetchSlots(
+  id: string,
+  date: string,
+  durationMin: number,
+  treatmentId?: string | null,
+): Promise<SlotList> {
+  const query = new URLSearchParams({ date, durationMin: String(durationMin) });
+  if (treatmentId) query.append('treatmentId', treatmentId);
+  return (await getWith(
+    `/public/therapists/${segment(id)}/slots?${query.toString()}`,
+    custHeaders(),
+    failedSlots,
+  )) as SlotList;
+}
+
+export async function fetchPaymentMethods(): Promise<PaymentMethod[]> {
+  return (await getWith('/public/payment-methods', {})) as PaymentMethod[];
+}
+
+export async function fetchSignupCredit(): Promise<number> {
+  return ((await getWith('/public/signup-credit', {})) as CreditAmount).amount;
+}
+
+export async function fetchAuthMethods(): Promise<AuthMethods> {
+  return (await getWith('/customer-auth/methods', {})) as AuthMethods;
+}
+
+/** Not used by the screens; the answer is passed on as read. */
+export async function checkReferralCode(code: string): Promise<unknown> {
+  return getWith(`/public/referral/${segment(code)}`, {});
+}
+
+/** Asks for the e-mailed six-digit sign-in code. */
+export async function customerStart(body: SignUpStart): Promise<void> {
+  await post('/customer-auth/start', body);
+}
+
+export async function customerSignInWithCode(
+  email: string,
+  code: string,
+): Promise<CustomerAccount> {
+  return keep((await post('/customer-auth/code', { email, code })) as CustomerAuthResult);
+}
+
+export async function customerLogin(email: string, password: string): Promise<CustomerAccount> {
+  return keep(
+    (await post('/customer-auth/login', {
+      email,
+      password,
+    })) as CustomerAuthResult,
+  );
+}
+
+export async function customerLoginWithGoogle(idToken: string): Promise<CustomerAccount> {
+  return keep((await post('/customer-auth/google', { idToken })) as CustomerAuthResult);
+}
+
+/** Starts the therapist session before the caller gets the answer. */
+export async function loginWithPin(phone: string, pin: string): Promise<TherapistAuthResult> {
+  return startTherapistSession(
+    (await post('/therapist-auth/login', {
+      phone,
+      pin,
+    })) as TherapistAuthResult,
+  );
+}
+
+export async function startPinReset(phone: string, nikLast4: string): Promise<PinResetStart> {
+  return (await post('/therapist-auth/reset/start', {
+    phone,
+    nikLast4,
+  })) as PinResetStart;
+}
+
+export async function completePinReset(
+  phone: string,
+  nikLast4: string,
+  answers: ResetAnswer[],
+  newPin: string,
+): Promise<TherapistAuthResult> {
+  const body: PinResetCompletion = { phone, nikLast4, answers, newPin };
+  return startTherapistSession(
+    (await post('/therapist-auth/reset/complete', body)) as TherapistAuthResult,
+  );
+}
+
+function startTherapistSession(result: TherapistAuthResult): TherapistAuthResult {
+  setTherapistToken(result.token);
+  return result;
+}

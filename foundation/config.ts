@@ -1,0 +1,22 @@
+/**
+ * Build configuration. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle at build time; in
+ * Jest and Node the same expressions read the live environment, so tests can point the client at a
+ * server of their own.
+ */
+export type Variant = 'customer' | 'therapist';
+
+export const DEFAULT_API_BASE = 'http://127.0.0.1:4000';
+
+export function variantOf(value: string | undefined): Variant {
+  return value === 'therapist' ? 'therapist' : 'customer';
+}
+
+export const VARIANT: Variant = variantOf(process.env.EXPO_PUBLIC_VARIANT);
+
+export const PUSH_PROJECT_ID: string = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+
+/** The booking service's base address, without a trailing slash; read at every request. */
+export function apiBase(): string {
+  const base = process.env.EXPO_PUBLIC_API_BASE || DEFAULT_API_BASE;
+  return base.replace(/\/+$/, '');
+}

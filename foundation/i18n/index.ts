@@ -1,0 +1,14 @@
+export { deviceLang } from './deviceLang';
+export { fmtDecimal, fmtMoney } from './format';
+export { type I18n, I18nProvider, type Translator, useI18n } from './I18nProvider';
+export { isLang, type Lang, type LanguageEntry, LANGUAGES } from './languages';
+export {
+  type JobGroup,
+  jobsEmptyKey,
+  type MessageKey,
+  payMethodKey,
+  payMethodNoteKey,
+  statusKey,
+  tagKey,
+} from './messages/keys';
+export { type Params, translate } from './translate';

@@ -1,0 +1,28 @@
+import type { id } from './id';
+
+export type MessageKey = keyof typeof id;
+
+export type JobGroup = 'new' | 'pending' | 'confirmed' | 'completed' | 'cancelled';
+
+// These families end in a value that comes from the service or from a screen's own list. A value the
+// catalogue does not know still yields its built key, which the translator then shows as it is.
+
+export function statusKey(status: string): MessageKey {
+  return `status.${status}` as MessageKey;
+}
+
+export function tagKey(tag: string): MessageKey {
+  return `tag.${tag}` as MessageKey;
+}
+
+export function payMethodKey(method: string): MessageKey {
+  return `pay.method.${method}` as MessageKey;
+}
+
+export function payMethodNoteKey(method: string): MessageKey {
+  return `pay.method.${method}.note` as MessageKey;
+}
+
+export function jobsEmptyKey(group: JobGroup): MessageKey {
+  return `t.jobs.empty.${group}` as MessageKey;
+}

@@ -1,0 +1,53 @@
+import { secureStore } from '../platform/store';
+
+export const THERAPIST_TOKEN_KEY = 'numo.therapistToken';
+export const CUSTOMER_TOKEN_KEY = 'numo.customerToken';
+export const CUSTOMER_PREFERENCE_KEY = 'numo.preference';
+export const LANGUAGE_KEY = 'numo.lang';
+export const CUSTOMER_SHORTLIST_KEY = 'numo.shortlist';
+export const PENDING_REFERRAL_KEY = 'numo.pendingReferral';
+export const PUSH_TOKEN_KEY = 'numo.pushToken';
+
+// None of these ever rejects: a failing store reads as empty and drops writes, so storage trouble
+// can never stop start-up.
+
+export async function getStored(key: string): Promise<string | undefined> {
+  try {
+    const value = await secureStore.getItem(key);
+    return value ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function setStored(key: string, value: string): Promise<void> {
+  try {
+    await secureStore.setItem(key, value);
+  } catch {
+    // the value is simply missing at the next launch
+  }
+}
+
+export async function clearStored(key: string): Promise<void> {
+  try {
+    await secureStore.deleteItem(key);
+  } catch {
+    // nothing to do: an absent key and a failed delete end the same way
+  }
+}
+
+/** The parsed value, or undefined. A value that no longer parses is deleted, so it costs once. */
+export async function getStoredJson(key: string): Promise<unknown> {
+  const text = await getStored(key);
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    await clearStored(key);
+    return undefined;
+  }
+}
+
+export async function setStoredJson(key: string, value: unknown): Promise<void> {
+  await setStored(key, JSON.stringify(value));
+}

@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { translate } from './i18n/translate';
+import {
+  clockLabel,
+  dayLabel,
+  dayOffset,
+  isToday,
+  relativeLabel,
+  zonedClock,
+  zoneOffsetMin,
+} from './time';
+
+const t = (key: Parameters<typeof translate>[1], params?: Record<string, string | number>) =>
+  `${key}|${params?.n}`;
+
+/** Runs the real module in a Node process whose device clock is in another zone. */
+function inZone(tz: string, script: string): string {
+  const code = `const time = require('./foundation/time.ts'); console.log(JSON.stringify(${script}));`;
+  return execFileSync(process.execPath, ['--import', 'tsx', '-e', code], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, TZ: tz },
+    encoding: 'utf8',
+  }).trim();
+}
+
+describe('zonedClock', () => {
+  const at = '2026-05-01T17:05:00Z';
+  test.each([
+    [undefined, '00.05'],
+    ['WIB', '00.05'],
+    ['WITA', '01.05'],
+    ['WIT', '02.05'],
+    ['MARS', '00.05'],
+  ])('zone %p gives %s', (zone, text) => {
+    expect(zonedClock(at, zone)).toBe(text);
+  });
+
+  test('an unknown or absent zone counts as Western Indonesian Time', () => {
+    expect(zoneOffsetMin()).toBe(420);
+    expect(zoneOffsetMin('XYZ')).toBe(420);
+    expect(zoneOffsetMin('WIT')).toBe(540);
+  });
+});
+
+describe('relativeLabel', () => {
+  const now = Date.parse('2026-05-01T10:00:00Z');
+  const minutes = (m: number) => now + m * 60_000;
+  test.each([
+    [30, 't.rel.mins|30'],
+    [60, 't.rel.hours|1'],
+    [90, 't.rel.hours|2'],
+    [23 * 60 + 59, 't.rel.hours|24'],
+    [1440, 't.rel.days|1'],
+    [2160, 't.rel.days|2'],
+    [-60, 't.rel.pastMins|60'],
+    [-61, 't.rel.pastHours|1'],
+    [-90, 't.rel.pastHours|2'],
+    [-20 / 60, 't.rel.mins|0'],
+    [-30 / 60, 't.rel.mins|0'],
+    [-31 / 60, 't.rel.pastMins|1'],
+  ])('%p minutes from now', (m, text) => {
+    expect(relativeLabel(minutes(m), t, now)).toBe(text);
+  });
+
+  test('in Chinese the relative times read in Indonesian', () => {
+    const zh = (key: Parameters<typeof translate>[1], p?: Record<string, string | number>) =>
+      translate('zh', key, p);
+    expect(relativeLabel(minutes(5), zh, now)).toBe('5 mnt lagi');
+  });
+});
+
+describe('days on the device clock', () => {
+  test('a 23-hour day still counts as one day', () => {
+    // clocks in Berlin go forward in the night to 29 March 2026
+    const offsets = inZone(
+      'Europe/Berlin',
+      `[time.dayOffset('2026-03-29T12:00:00+02:00', '2026-03-28T12:00:00+01:00'),
+        time.dayOffset('2026-03-30T00:30:00+02:00', '2026-03-28T23:30:00+01:00'),
+        time.dayOffset('2026-03-28T12:00:00+01:00', '2026-03-30T00:30:00+02:00')]`,
+    );
+    expect(JSON.parse(offsets)).toEqual([1, 2, -2]);
+  });
+
+  test('a date-only text is today on a device at UTC+7', () => {
+    const now = Date.parse('2026-05-01T20:00:00+07:00');
+    expect(dayLabel('2026-05-01', 'id', now)).toBe('Hari ini');
+    expect(isToday('2026-05-01', now)).toBe(true);
+    expect(dayOffset('2026-05-03T00:10:00+07:00', now)).toBe(2);
+    expect(dayOffset('2026-04-30T23:50:00+07:00', now)).toBe(-1);
+    expect(dayLabel('2026-05-02', 'en', now)).toBe('Tomorrow');
+    expect(dayLabel('2026-04-30', 'zh', now)).toBe('昨天');
+  });
+
+  test('other days are short dates in the language; an unknown language reads as Indonesian', () => {
+    const now = Date.parse('2026-05-01T08:00:00+07:00');
+    const when = '2026-05-05T09:00:00+07:00';
+    expect(dayLabel(when, 'en', now)).toBe('Tue 5 May');
+    expect(dayLabel(when, 'fr', now)).toBe(dayLabel(when, 'id', now));
+    expect(dayLabel(when, 'id', now)).toMatch(/^Sel.*5 Mei$/);
+    expect(dayLabel('2026-05-02', 'fr', now)).toBe('Besok');
+  });
+
+  test('clock times use a 24-hour clock with the locale separator', () => {
+    const when = '2026-05-05T21:07:00+07:00';
+    expect(clockLabel(when, 'en')).toBe('21:07');
+    expect(clockLabel(when, 'id')).toBe('21.07');
+    expect(clockLabel('2026-05-05T00:05:00+07:00', 'zh')).toBe('00:05');
+  });
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+
+import { alpha, type } from '../theme';
+import { usePalette } from '../theme/PaletteProvider';
+
+type Props = { children: ReactNode; style?: StyleProp<TextStyle>; numberOfLines?: number };
+
+/** The large title of a screen; announced as a header. */
+export function Title({ children, style }: Props) {
+  const { p } = usePalette();
+  return (
+    <Text accessibilityRole="header" style={[styles.title, { color: p.text }, style]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The small upper-case label above a group of fields or a list. */
+export function SectionLabel({ children, style }: Props) {
+  const { p } = usePalette();
+  return <Text style={[styles.section, { color: alpha(p, 0.6) }, style]}>{children}</Text>;
+}
+
+export function Body({ children, style, numberOfLines }: Props) {
+  const { p } = usePalette();
+  return (
+    <Text numberOfLines={numberOfLines} style={[styles.body, { color: p.text }, style]}>
+      {children}
+    </Text>
+  );
+}
+
+export function Meta({ children, style, numberOfLines }: Props) {
+  const { p } = usePalette();
+  return (
+    <Text numberOfLines={numberOfLines} style={[styles.meta, { color: alpha(p, 0.6) }, style]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...type.titleLarge },
+  section: { ...type.micro },
+  body: { ...type.body },
+  meta: { ...type.meta },
+});

@@ -1,0 +1,64 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { alpha, dividerOf, space, type } from '../theme';
+import { usePalette } from '../theme/PaletteProvider';
+
+type Props = Omit<TextInputProps, 'onChangeText' | 'style'> & {
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Drops every character but digits as they are typed; `maxLength` then counts digits. */
+  digitsOnly?: boolean;
+  hint?: string;
+};
+
+export const onlyDigits = (text: string, max?: number) => {
+  const digits = text.replace(/\D+/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
+};
+
+export const TextField = forwardRef<TextInput, Props>(function TextField(
+  { label, value, onChangeText, digitsOnly, hint, maxLength, editable = true, ...rest },
+  ref,
+) {
+  const { p } = usePalette();
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={[styles.label, { color: alpha(p, 0.6) }]}>{label}</Text> : null}
+      <TextInput
+        ref={ref}
+        {...rest}
+        value={value}
+        onChangeText={(text) => onChangeText(digitsOnly ? onlyDigits(text, maxLength) : text)}
+        maxLength={digitsOnly ? undefined : maxLength}
+        keyboardType={digitsOnly ? (rest.keyboardType ?? 'number-pad') : rest.keyboardType}
+        editable={editable}
+        accessibilityLabel={rest.accessibilityLabel ?? label}
+        accessibilityState={{ disabled: !editable }}
+        placeholderTextColor={alpha(p, 0.4)}
+        style={[
+          styles.input,
+          { borderColor: dividerOf(p), color: p.text },
+          !editable && styles.faded,
+        ]}
+      />
+      {hint ? <Text style={[styles.hint, { color: alpha(p, 0.6) }]}>{hint}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { gap: space.xs },
+  label: { ...type.micro },
+  input: {
+    ...type.body,
+    borderWidth: 1,
+    borderRadius: space.radius,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    minHeight: 44,
+  },
+  faded: { opacity: 0.4 },
+  hint: { ...type.meta },
+});

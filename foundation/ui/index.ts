@@ -1,0 +1,10 @@
+export { BackBar } from './BackBar';
+export { BottomSheet } from './BottomSheet';
+export { Button, type ButtonVariant } from './Button';
+export { Chip } from './Chip';
+export { Icon, type IconName } from './Icon';
+export { ErrorLine, Note, type NoteTone } from './Notes';
+export { Screen } from './Screen';
+export { Body, Meta, SectionLabel, Title } from './Text';
+export { onlyDigits, TextField } from './TextField';
+export { type Action, errorText, useAction } from './useAction';

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Text } from 'react-native';
+
+import { I18nProvider } from '../i18n/I18nProvider';
+import { BottomSheet } from './BottomSheet';
+import { Button } from './Button';
+import { ErrorLine } from './Notes';
+import { TextField } from './TextField';
+import { useAction } from './useAction';
+
+function Save({ request }: { request: () => Promise<string> }) {
+  const { busy, error, run } = useAction();
+  const [result, setResult] = useState('');
+  return (
+    <>
+      <Button
+        label="Simpan"
+        busy={busy}
+        onPress={() => void run(request).then((r) => r && setResult(r))}
+      />
+      <ErrorLine text={error} />
+      <Text>{`result:${result}`}</Text>
+    </>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('the action pattern', () => {
+  test('busy shows the progress word and disables; a failure fills the error line verbatim', async () => {
+    const first = deferred<string>();
+    const request = jest.fn(() => first.promise);
+    render(
+      <I18nProvider initial="id">
+        <Save request={request} />
+      </I18nProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    const busy = screen.getByRole('button', { name: 'Memuat…' });
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    expect(request).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.reject(new Error('Nomor ini sudah terdaftar.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Nomor ini sudah terdaftar.');
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
+
+    request.mockImplementation(() => Promise.resolve('ok'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('result:ok')).toBeTruthy();
+  });
+
+  test('a disabled button ignores presses and says so', () => {
+    const onPress = jest.fn();
+    render(<Button label="Kirim" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Kirim' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('TextField', () => {
+  function Code() {
+    const [code, setCode] = useState('');
+    return <TextField label="Kode" value={code} onChangeText={setCode} digitsOnly maxLength={6} />;
+  }
+
+  test('a digit field drops other characters and cuts at its length', () => {
+    render(<Code />);
+    fireEvent.changeText(screen.getByLabelText('Kode'), '12a-34 5678');
+    expect(screen.getByLabelText('Kode')).toHaveDisplayValue('123456');
+  });
+});
+
+describe('BottomSheet', () => {
+  test('the backdrop and the system back close it; taps inside do not', () => {
+    const onClose = jest.fn();
+    const inside = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} closeLabel="Tutup">
+        <Button label="Pilih" onPress={inside} />
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
+    expect(inside).toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('a closed sheet shows nothing', () => {
+    render(
+      <BottomSheet visible={false} onClose={() => {}}>
+        <Text>inside</Text>
+      </BottomSheet>,
+    );
+    expect(screen.queryByText('inside')).toBeNull();
+  });
+});

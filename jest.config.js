@@ -1,0 +1,34 @@
+// Tests run on a device clock in Western Indonesian Time, where the apps' users are.
+process.env.TZ = 'Asia/Jakarta';
+
+/** Two projects: the apps under the Expo preset, and the local booking service under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: [
+        '<rootDir>/app',
+        '<rootDir>/foundation',
+        '<rootDir>/platform',
+        '<rootDir>/api',
+        '<rootDir>/customer',
+        '<rootDir>/therapist',
+        '<rootDir>/messaging',
+      ],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup-env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg)',
+      ],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/booking-service'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,6 @@
+import type { DevicePort } from './device.types';
+import { port } from './port';
+
+export const device = port<DevicePort>({
+  statusBarHeight: () => 0,
+});

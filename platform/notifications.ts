@@ -1,0 +1,59 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationsPort } from './notifications.types';
+import type { PermissionState } from './permission.types';
+import { port } from './port';
+
+function stateOf(response: { granted: boolean; canAskAgain?: boolean }): PermissionState {
+  if (response.granted) return 'granted';
+  return response.canAskAgain === false ? 'denied' : 'undetermined';
+}
+
+export const notifications = port<NotificationsPort>({
+  permission: async () => stateOf(await Notifications.getPermissionsAsync()),
+  requestPermission: async () => stateOf(await Notifications.requestPermissionsAsync()),
+  setChannel: async (channel) => {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance:
+        channel.importance === 'high'
+          ? Notifications.AndroidImportance.HIGH
+          : Notifications.AndroidImportance.DEFAULT,
+      vibrationPattern: channel.vibrationPattern,
+    });
+  },
+  pushToken: async (projectId) => {
+    const token = await Notifications.getExpoPushTokenAsync({ projectId });
+    return token.data || null;
+  },
+  setForegroundPresentation: (presentation) => {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => {
+        const p = presentation();
+        return {
+          shouldShowBanner: p.showBanner,
+          shouldShowList: p.showList,
+          shouldPlaySound: p.playSound,
+          shouldSetBadge: p.setBadge,
+        };
+      },
+    });
+  },
+  schedule: (n) =>
+    Notifications.scheduleNotificationAsync({
+      content: { title: n.title, body: n.body, data: n.data ?? {} },
+      trigger: n.at
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date: n.at,
+            channelId: n.channelId,
+          }
+        : {
+            type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+            seconds: Math.max(1, Math.round(n.afterSeconds ?? 1)),
+            channelId: n.channelId,
+          },
+    }),
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+});

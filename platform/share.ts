@@ -1,0 +1,10 @@
+import { Share } from 'react-native';
+
+import { port } from './port';
+import type { SharePort } from './share.types';
+
+export const share = port<SharePort>({
+  shareText: async (message) => {
+    await Share.share({ message });
+  },
+});

@@ -1,0 +1,313 @@
+/**
+ * In-memory fakes of every device service. The Jest set-up installs a fresh set before each test;
+ * tests reach them through `fakes()` to arrange what the device holds and to inspect what the app did.
+ */
+import { alerts } from '../alerts';
+import type { AlertButton, AlertsPort } from '../alerts.types';
+import { appState } from '../appState';
+import type { AppActivity, AppStatePort } from '../appState.types';
+import { camera } from '../camera';
+import type { CameraPort } from '../camera.types';
+import { clipboard } from '../clipboard';
+import type { ClipboardPort } from '../clipboard.types';
+import { device } from '../device';
+import type { DevicePort } from '../device.types';
+import { fonts } from '../fonts';
+import type { FontsPort } from '../fonts.types';
+import { links } from '../links';
+import type { LinksPort } from '../links.types';
+import { locale } from '../locale';
+import type { LocalePort } from '../locale.types';
+import { location } from '../location';
+import type { LocationPort, Position } from '../location.types';
+import { notifications } from '../notifications';
+import type {
+  ForegroundPresentation,
+  LocalNotification,
+  NotificationChannel,
+  NotificationsPort,
+} from '../notifications.types';
+import type { PermissionState } from '../permission.types';
+import { share } from '../share';
+import type { SharePort } from '../share.types';
+import { secureStore } from '../store';
+import type { SecureStorePort } from '../store.types';
+
+export class FakeStore implements SecureStorePort {
+  readonly values = new Map<string, string>();
+  /** When set, every call rejects, like a store that cannot be reached. */
+  failing = false;
+  readonly deleted: string[] = [];
+
+  async getItem(key: string) {
+    if (this.failing) throw new Error('store unavailable');
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failing) throw new Error('store unavailable');
+    this.values.set(key, value);
+  }
+  async deleteItem(key: string) {
+    if (this.failing) throw new Error('store unavailable');
+    this.deleted.push(key);
+    this.values.delete(key);
+  }
+}
+
+export class FakeLocale implements LocalePort {
+  formatterLocale: string | undefined = undefined;
+  formatterFails = false;
+  languages: string[] = [];
+  dateTimeLocale() {
+    if (this.formatterFails) throw new Error('no formatter');
+    return this.formatterLocale;
+  }
+  preferredLanguages() {
+    return [...this.languages];
+  }
+}
+
+export class FakeClipboard implements ClipboardPort {
+  text = '';
+  async setText(text: string) {
+    this.text = text;
+  }
+}
+
+export class FakeShare implements SharePort {
+  readonly shared: string[] = [];
+  async shareText(message: string) {
+    this.shared.push(message);
+  }
+}
+
+export class FakeLinks implements LinksPort {
+  launchUrl: string | null = null;
+  launchUrlFails = false;
+  referrer: string | null = null;
+  referrerFails = false;
+  forgotten = false;
+  readonly opened: string[] = [];
+  /** Addresses whose opening rejects, as when no app can take them. */
+  readonly unopenable = new Set<string>();
+  private listeners = new Set<(url: string) => void>();
+
+  async initialUrl() {
+    if (this.launchUrlFails) throw new Error('no launch link');
+    return this.forgotten ? null : this.launchUrl;
+  }
+  forgetInitialUrl() {
+    this.forgotten = true;
+  }
+  subscribe(listener: (url: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async installReferrer() {
+    if (this.referrerFails) throw new Error('no referrer');
+    return this.referrer;
+  }
+  async openUrl(url: string) {
+    this.opened.push(url);
+    if (this.unopenable.has(url)) throw new Error('cannot open');
+  }
+  /** A link arriving while the app runs. */
+  emit(url: string) {
+    this.listeners.forEach((l) => l(url));
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+export type ShownAlert = { title: string; message: string; buttons: AlertButton[] };
+
+export class FakeAlerts implements AlertsPort {
+  readonly shown: ShownAlert[] = [];
+  /** Index of the button the user taps next (null: dismissed); the last button by default. */
+  private answers: (number | null)[] = [];
+  private pending: ((choice: number | null) => void)[] = [];
+  /** Hold answers back until `answer` is called, to look at a dialog while it is open. */
+  manual = false;
+
+  answerNext(...choices: (number | null)[]) {
+    this.answers.push(...choices);
+  }
+  answer(choice: number | null) {
+    const resolve = this.pending.shift();
+    resolve?.(choice);
+  }
+  async show(title: string, message: string, buttons: AlertButton[]) {
+    this.shown.push({ title, message, buttons });
+    if (this.manual) return new Promise<number | null>((resolve) => this.pending.push(resolve));
+    if (this.answers.length > 0) return this.answers.shift() ?? null;
+    return buttons.length === 0 ? null : buttons.length - 1;
+  }
+}
+
+export type ScheduledNotification = LocalNotification & { id: string };
+
+export class FakeNotifications implements NotificationsPort {
+  state: PermissionState = 'granted';
+  /** The state a permission request leaves behind. */
+  grantOnRequest: PermissionState = 'granted';
+  requests = 0;
+  readonly channels: NotificationChannel[] = [];
+  token: string | null = 'ExponentPushToken[fake]';
+  tokenFails = false;
+  readonly tokenProjects: string[] = [];
+  presentation: (() => ForegroundPresentation) | null = null;
+  scheduled: ScheduledNotification[] = [];
+  private nextId = 1;
+
+  async permission() {
+    return this.state;
+  }
+  async requestPermission() {
+    this.requests += 1;
+    this.state = this.grantOnRequest;
+    return this.state;
+  }
+  async setChannel(channel: NotificationChannel) {
+    this.channels.push(channel);
+  }
+  async pushToken(projectId: string) {
+    this.tokenProjects.push(projectId);
+    if (this.tokenFails) throw new Error('no push service');
+    return this.token;
+  }
+  setForegroundPresentation(presentation: () => ForegroundPresentation) {
+    this.presentation = presentation;
+  }
+  async schedule(notification: LocalNotification) {
+    const id = `n${this.nextId++}`;
+    this.scheduled.push({ ...notification, id });
+    return id;
+  }
+  async cancel(id: string) {
+    this.scheduled = this.scheduled.filter((n) => n.id !== id);
+  }
+  async cancelAll() {
+    this.scheduled = [];
+  }
+}
+
+export class FakeLocation implements LocationPort {
+  state: PermissionState = 'granted';
+  grantOnRequest: PermissionState = 'granted';
+  position: Position | null = { lat: -6.2, lng: 106.8 };
+  async permission() {
+    return this.state;
+  }
+  async requestPermission() {
+    this.state = this.grantOnRequest;
+    return this.state;
+  }
+  async currentPosition() {
+    if (!this.position) throw new Error('no fix');
+    return this.position;
+  }
+}
+
+export class FakeCamera implements CameraPort {
+  state: PermissionState = 'granted';
+  photo: string | null = 'file:///photos/checkin.jpg';
+  readonly captures: number[] = [];
+  async requestPermission() {
+    return this.state;
+  }
+  async capturePhoto(quality: number) {
+    this.captures.push(quality);
+    return this.photo;
+  }
+}
+
+export class FakeAppState implements AppStatePort {
+  state: AppActivity = 'active';
+  private listeners = new Set<(state: AppActivity) => void>();
+  current() {
+    return this.state;
+  }
+  subscribe(listener: (state: AppActivity) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The app moving to the foreground or background. */
+  move(state: AppActivity) {
+    this.state = state;
+    this.listeners.forEach((l) => l(state));
+  }
+}
+
+export class FakeDevice implements DevicePort {
+  height = 24;
+  statusBarHeight() {
+    return this.height;
+  }
+}
+
+export class FakeFonts implements FontsPort {
+  loaded = true;
+  useBrandFonts() {
+    return this.loaded;
+  }
+}
+
+export type FakePlatform = {
+  store: FakeStore;
+  locale: FakeLocale;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  links: FakeLinks;
+  alerts: FakeAlerts;
+  notifications: FakeNotifications;
+  location: FakeLocation;
+  camera: FakeCamera;
+  appState: FakeAppState;
+  device: FakeDevice;
+  fonts: FakeFonts;
+};
+
+let current: FakePlatform | null = null;
+
+/** Puts a fresh set of fakes behind every device service and gives them. */
+export function installFakePlatform(): FakePlatform {
+  const f: FakePlatform = {
+    store: new FakeStore(),
+    locale: new FakeLocale(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    links: new FakeLinks(),
+    alerts: new FakeAlerts(),
+    notifications: new FakeNotifications(),
+    location: new FakeLocation(),
+    camera: new FakeCamera(),
+    appState: new FakeAppState(),
+    device: new FakeDevice(),
+    fonts: new FakeFonts(),
+  };
+  secureStore.install(f.store);
+  locale.install(f.locale);
+  clipboard.install(f.clipboard);
+  share.install(f.share);
+  links.install(f.links);
+  alerts.install(f.alerts);
+  notifications.install(f.notifications);
+  location.install(f.location);
+  camera.install(f.camera);
+  appState.install(f.appState);
+  device.install(f.device);
+  fonts.install(f.fonts);
+  current = f;
+  return f;
+}
+
+/** The fakes installed for the running test. */
+export function fakes(): FakePlatform {
+  if (!current) throw new Error('installFakePlatform() has not run');
+  return current;
+}
