@@ -1,0 +1,7 @@
+export type LegalSection = { heading: string; paragraphs: readonly string[] };
+
+export type LegalDocument = {
+  title: string;
+  intro: string;
+  sections: readonly LegalSection[];
+};

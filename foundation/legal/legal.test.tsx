@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { I18nProvider, type Lang, translate } from '../i18n';
+import { PaletteProvider } from '../theme';
+import {
+  LEGAL_EFFECTIVE_ISO,
+  LEGAL_VERSION,
+  type LegalDocKey,
+  legalDoc,
+  legalEffective,
+  legalIsTranslation,
+} from './legal';
+import { LegalNotice } from './LegalNotice';
+
+const LANGS: Lang[] = ['id', 'en', 'zh'];
+
+const SHAPE: Record<LegalDocKey, number[]> = {
+  terms: [3, 4, 5, 4, 5, 4, 4, 4, 3, 3, 3, 3, 2],
+  privacy: [2, 4, 6, 5, 1, 4, 5, 3, 1, 1],
+};
+
+const TITLES: Record<LegalDocKey, Record<Lang, string>> = {
+  terms: {
+    id: 'Syarat & Ketentuan Pelanggan',
+    en: 'Customer Terms & Conditions',
+    zh: '客户条款与条件',
+  },
+  privacy: { id: 'Kebijakan Privasi', en: 'Privacy Policy', zh: '隐私政策' },
+};
+
+const ZH_ORDINALS = [
+  '一',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '十一',
+  '十二',
+  '十三',
+];
+
+const cases = (['terms', 'privacy'] as const).flatMap((doc) =>
+  LANGS.map((lang) => [doc, lang] as const),
+);
+
+describe('legal documents', () => {
+  test.each(cases)('%s in %s has the fixed sections and paragraph counts', (doc, lang) => {
+    const document = legalDoc(doc, lang);
+    expect(document.sections.map((s) => s.paragraphs.length)).toEqual(SHAPE[doc]);
+  });
+
+  test.each(cases)('%s in %s carries its title, numbered headings and real text', (doc, lang) => {
+    const document = legalDoc(doc, lang);
+    expect(document.title).toBe(TITLES[doc][lang]);
+    expect(document.intro.trim()).not.toBe('');
+    document.sections.forEach((section, i) => {
+      const number = lang === 'zh' ? `${ZH_ORDINALS[i]}、` : `${i + 1}. `;
+      expect(section.heading.startsWith(number)).toBe(true);
+      expect(section.heading.length).toBeGreaterThan(number.length);
+      for (const paragraph of section.paragraphs)
+        expect(paragraph.trim().length).toBeGreaterThan(10);
+    });
+    const whole = [document.intro, ...document.sections.flatMap((s) => s.paragraphs)].join(' ');
+    expect(whole).toContain('NUMO');
+  });
+
+  test.each(LANGS)(
+    'in %s the terms close with Indonesian law and the 2022 data protection law',
+    (lang) => {
+      const last = legalDoc('terms', lang).sections[12].paragraphs.join(' ');
+      expect(last).toMatch(/27/);
+      expect(last).toMatch(/2022/);
+    },
+  );
+
+  test.each(LANGS)(
+    'in %s the privacy policy limits the service to people of 18 and over',
+    (lang) => {
+      expect(legalDoc('privacy', lang).sections[8].paragraphs.join(' ')).toMatch(/18/);
+    },
+  );
+});
+
+describe('version and effective date', () => {
+  test('version 1.5, effective 2026-09-06', () => {
+    expect(LEGAL_VERSION).toBe('1.5');
+    expect(LEGAL_EFFECTIVE_ISO).toBe('2026-09-06');
+  });
+
+  test.each<[Lang, string]>([
+    ['id', '6 September 2026'],
+    ['en', '6 September 2026'],
+    ['zh', '2026年9月6日'],
+  ])('legalEffective(%s) is %s', (lang, text) => {
+    expect(legalEffective(lang)).toBe(text);
+  });
+
+  test.each<[Lang, boolean]>([
+    ['id', false],
+    ['en', true],
+    ['zh', true],
+  ])('legalIsTranslation(%s) is %s', (lang, yes) => {
+    expect(legalIsTranslation(lang)).toBe(yes);
+  });
+});
+
+// The icon font loads asynchronously; letting it settle keeps its late state update inside act.
+async function show(doc: LegalDocKey, lang: Lang, onBack = jest.fn()) {
+  render(
+    <PaletteProvider>
+      <I18nProvider initial={lang}>
+        <LegalNotice doc={doc} onBack={onBack} />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  await act(async () => {});
+  return onBack;
+}
+
+describe('LegalNotice', () => {
+  test.each<[Lang, string]>([
+    ['en', 'Version 1.5 — effective 6 September 2026'],
+    ['zh', '版本 1.5 — 2026年9月6日 起生效'],
+  ])('in %s shows the version line and the translation notice', async (lang, version) => {
+    await show('terms', lang);
+    expect(screen.getByText(version)).toBeTruthy();
+    expect(screen.getByText(translate(lang, 'legal.translation'))).toBeTruthy();
+  });
+
+  test('in Indonesian shows the version line and no translation notice', async () => {
+    await show('privacy', 'id');
+    expect(screen.getByText('Versi 1.5 — berlaku 6 September 2026')).toBeTruthy();
+    expect(screen.queryByText(translate('id', 'legal.translation'))).toBeNull();
+  });
+
+  test.each(cases)(
+    '%s in %s shows its title, intro and every section heading',
+    async (doc, lang) => {
+      await show(doc, lang);
+      const document = legalDoc(doc, lang);
+      expect(screen.getByRole('header', { name: document.title })).toBeTruthy();
+      expect(screen.getByText(document.intro)).toBeTruthy();
+      for (const section of document.sections) {
+        expect(screen.getByRole('header', { name: section.heading })).toBeTruthy();
+      }
+    },
+  );
+
+  test('the back control calls back', async () => {
+    const onBack = await show('terms', 'en');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
