@@ -1,21 +1,20 @@
 // Tests run on a device clock in Western Indonesian Time, where the apps' users are.
 process.env.TZ = 'Asia/Jakarta';
 
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Only folders that exist yet: Jest refuses a missing root.
+const roots = (...folders) =>
+  folders.filter((f) => existsSync(join(__dirname, f))).map((f) => `<rootDir>/${f}`);
+
 /** Two projects: the apps under the Expo preset, and the local booking service under plain Node. */
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: [
-        '<rootDir>/app',
-        '<rootDir>/foundation',
-        '<rootDir>/platform',
-        '<rootDir>/api',
-        '<rootDir>/customer',
-        '<rootDir>/therapist',
-        '<rootDir>/messaging',
-      ],
+      roots: roots('app', 'foundation', 'platform', 'api', 'customer', 'therapist', 'messaging'),
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
@@ -23,12 +22,12 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg)',
       ],
     },
-    {
+    existsSync(join(__dirname, 'booking-service')) && {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/booking-service'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
-  ],
+  ].filter(Boolean),
 };
