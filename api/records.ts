@@ -1,3 +1,5 @@
+import type { BookingStatus, PaymentStatus } from '../foundation/status';
+
 /**
  * The JSON records exchanged with the booking service, under the names they have on the wire.
  * Optional fields may come absent or null and are treated alike; fields not listed are ignored.
@@ -13,20 +15,8 @@ export type Rupiah = number;
 
 // Enumerations -----------------------------------------------------------------------------------
 
-export type BookingStatus =
-  | 'REQUESTED'
-  | 'ACCEPTED'
-  | 'EN_ROUTE'
-  | 'ARRIVED'
-  | 'IN_SESSION'
-  | 'COMPLETED'
-  | 'CANCELLED'
-  | 'DISPUTED'
-  | 'REJECTED'
-  | 'EXPIRED';
-
-/** Any other value the service sends counts as neither pending nor paid. */
-export type PaymentStatus = 'PENDING' | 'PAID';
+// The status model the apps reason about; the wire carries exactly these texts.
+export type { BookingStatus, PaymentStatus } from '../foundation/status';
 
 /** The known values of the open enumerations; the fields themselves take any text. */
 export type GenderCode = 'PRIA' | 'WANITA';
