@@ -58,7 +58,9 @@ describe('Lockup', () => {
       alignItems: 'center',
       gap: 4.5,
     });
-    expect(screen.getByText('NUMO')).toHaveStyle({
+    // screen readers hear the name once, from the mark
+    expect(screen.queryByText('NUMO')).toBeNull();
+    expect(screen.getByText('NUMO', { includeHiddenElements: true })).toHaveStyle({
       fontFamily: font.extrabold,
       fontSize: 11,
       letterSpacing: -0.22,

@@ -44,7 +44,10 @@ export function Lockup({ unit = 6, knockout = false, style }: Props) {
   return (
     <View style={[styles.lockup, { gap: unit }, style]}>
       <Mark unit={unit} knockout={knockout} />
+      {/* the mark already says "NUMO" to screen readers */}
       <Text
+        accessibilityElementsHidden
+        importantForAccessibility="no"
         style={[
           styles.word,
           { fontSize: size, letterSpacing: -0.02 * size, color: knockout ? p.bg : p.text },
