@@ -1,0 +1,422 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import {
+  type CustomerAccount,
+  customerLogin,
+  customerSignInWithCode,
+  customerStart,
+  fetchAuthMethods,
+  fetchSignupCredit,
+} from '../api';
+import { fmtMoney, useI18n } from '../foundation/i18n';
+import { LegalNotice } from '../foundation/legal/LegalNotice';
+import { clearPendingReferral, pendingReferral } from '../foundation/referral';
+import { space, type, usePalette } from '../foundation/theme';
+import {
+  Body,
+  Button,
+  ErrorLine,
+  Icon,
+  type IconName,
+  Meta,
+  Note,
+  Screen,
+  TextField,
+  Title,
+  useAction,
+} from '../foundation/ui';
+import { LanguagePicker, Lockup } from '../foundation/views';
+import {
+  type AuthForm,
+  canSubmit,
+  CODE_LENGTH,
+  codeInput,
+  type LegalDoc,
+  resendAllowed,
+  showReferredHint,
+  signUpStart,
+  switchedMode,
+} from './auth';
+
+type Props = { onSignedIn: (account: CustomerAccount) => void };
+
+type AuthState = AuthForm & {
+  signupCredit: number;
+  /** When the last code request succeeded, in milliseconds; 0 before the first. */
+  codeSentAt: number;
+  hasReferral: boolean;
+  googleOffered: boolean;
+  openDoc: LegalDoc | null;
+};
+
+const INITIAL: AuthState = {
+  mode: 'details',
+  email: '',
+  password: '',
+  fullName: '',
+  code: '',
+  consent: false,
+  signupCredit: 0,
+  codeSentAt: 0,
+  hasReferral: false,
+  googleOffered: false,
+  openDoc: null,
+};
+
+const EMAIL_SAMPLE = 'nama@contoh.com';
+const HIDDEN = '••••••••';
+
+const TRUST: {
+  key: 'onboarding.trust1' | 'onboarding.trust2' | 'onboarding.trust3';
+  icon: IconName;
+}[] = [
+  { key: 'onboarding.trust1', icon: 'ribbon-outline' },
+  { key: 'onboarding.trust2', icon: 'shield-checkmark-outline' },
+  { key: 'onboarding.trust3', icon: 'sparkles-outline' },
+];
+
+/** Sign-up and sign-in of customers: by e-mailed code for everyone, or by password. */
+export function CustomerAuth({ onSignedIn }: Props) {
+  const { t, lang } = useI18n();
+  const { p } = usePalette();
+  const { busy, error, setError, run } = useAction();
+  const [state, setState] = useState<AuthState>(INITIAL);
+  const passwordRef = useRef<TextInput>(null);
+  const patch = useCallback(
+    (changes: Partial<AuthState>) => setState((s) => ({ ...s, ...changes })),
+    [],
+  );
+
+  useEffect(() => {
+    // None of these blocks the form; a failure leaves the default in place.
+    fetchSignupCredit().then(
+      (signupCredit) => patch({ signupCredit }),
+      () => {},
+    );
+    pendingReferral().then(
+      (code) => patch({ hasReferral: Boolean(code) }),
+      () => {},
+    );
+    fetchAuthMethods().then(
+      (methods) => patch({ googleOffered: methods.google === true }),
+      () => patch({ googleOffered: false }),
+    );
+  }, [patch]);
+
+  const { mode } = state;
+  const submittable = canSubmit(state);
+  // The wait is judged anew at every draw, and every keystroke redraws; no timer of its own.
+  // eslint-disable-next-line react-hooks/purity
+  const mayResend = resendAllowed(state.codeSentAt, Date.now());
+
+  const sendCode = () =>
+    void run(async () => {
+      // Read again: a referral link may have arrived since the screen opened.
+      const referral = await pendingReferral();
+      await customerStart(signUpStart(state.email, state.fullName, referral));
+      patch({ mode: 'code', codeSentAt: Date.now() });
+    });
+
+  const verify = () =>
+    void run(async () => {
+      const account = await customerSignInWithCode(state.email.trim(), state.code);
+      await clearPendingReferral();
+      onSignedIn(account);
+    });
+
+  const signIn = () =>
+    void run(async () => {
+      // The pending referral stays for a later sign-up by code.
+      onSignedIn(await customerLogin(state.email.trim(), state.password));
+    });
+
+  const primary = () => {
+    if (!submittable) return;
+    switch (mode) {
+      case 'details':
+        return sendCode();
+      case 'code':
+        return verify();
+      case 'password':
+        return signIn();
+    }
+  };
+
+  const resend = () => {
+    if (mayResend && !busy) sendCode();
+  };
+
+  const changeEmail = () => {
+    patch({ mode: 'details', code: '' });
+    setError('');
+  };
+
+  const switchMode = () => {
+    if (mode === 'code') return;
+    patch({ mode: switchedMode(mode), password: '' });
+    setError('');
+  };
+
+  const open = (openDoc: LegalDoc) => patch({ openDoc });
+
+  if (state.openDoc) {
+    return <LegalNotice doc={state.openDoc} onBack={() => patch({ openDoc: null })} />;
+  }
+
+  const primaryLabel = {
+    details: t('c.auth.sendCode'),
+    code: t('c.auth.verify'),
+    password: t('auth.signIn'),
+  }[mode];
+
+  const emailField = (
+    <TextField
+      label={t('auth.email')}
+      value={state.email}
+      onChangeText={(email) => patch({ email })}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType="email-address"
+      autoComplete="email"
+      textContentType="emailAddress"
+      placeholder={EMAIL_SAMPLE}
+      returnKeyType={mode === 'password' ? 'next' : 'done'}
+      submitBehavior={mode === 'password' ? 'submit' : undefined}
+      onSubmitEditing={() => {
+        if (mode === 'password') passwordRef.current?.focus();
+        else primary();
+      }}
+    />
+  );
+
+  const linkColour = { color: p.text };
+
+  return (
+    <Screen>
+      <View style={styles.top}>
+        <LanguagePicker />
+      </View>
+      <Lockup unit={8} />
+      <Body>{t('onboarding.intro')}</Body>
+      <View style={styles.trust}>
+        {TRUST.map(({ key, icon }) => (
+          <View key={key} style={styles.trustLine}>
+            <Icon name={icon} color={p.text} />
+            <Meta style={styles.grow}>{t(key)}</Meta>
+          </View>
+        ))}
+      </View>
+
+      <Title>{mode === 'password' ? t('auth.signInTitle') : t('auth.registerTitle')}</Title>
+      <Body>
+        {mode === 'code'
+          ? t('c.auth.codeSent', { email: state.email.trim() })
+          : t('auth.whyAccount')}
+      </Body>
+      <ErrorLine text={error} />
+
+      {mode === 'code' ? (
+        <TextField
+          label={t('c.auth.codeLabel')}
+          value={state.code}
+          onChangeText={(text) => patch({ code: codeInput(text) })}
+          digitsOnly
+          maxLength={CODE_LENGTH}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          placeholder="000000"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={primary}
+          hint={t('c.auth.codeHint')}
+        />
+      ) : null}
+
+      {mode === 'details' ? (
+        <>
+          <TextField
+            label={t('auth.name')}
+            value={state.fullName}
+            onChangeText={(fullName) => patch({ fullName })}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+          />
+          {emailField}
+          {showReferredHint(state.hasReferral, state.signupCredit) ? (
+            <Meta>{t('c.auth.referredHint', { amount: fmtMoney(state.signupCredit, lang) })}</Meta>
+          ) : null}
+          <View style={styles.consentRow}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: state.consent }}
+              accessibilityLabel={[
+                t('legal.consentPrefix'),
+                ' ',
+                t('legal.terms'),
+                t('legal.consentJoin'),
+                t('legal.privacy'),
+                t('legal.consentSuffix'),
+              ].join('')}
+              onPress={() => patch({ consent: !state.consent })}
+              hitSlop={8}
+              style={[
+                styles.box,
+                { borderColor: p.text },
+                state.consent && { backgroundColor: p.text },
+              ]}
+            >
+              {state.consent ? <Text style={[styles.tick, { color: p.bg }]}>✓</Text> : null}
+            </Pressable>
+            <Text
+              style={[styles.consentText, { color: p.text }]}
+              onPress={() => patch({ consent: !state.consent })}
+            >
+              {t('legal.consentPrefix')}{' '}
+              <Text
+                accessibilityRole="link"
+                style={[styles.inlineLink, linkColour]}
+                onPress={() => open('terms')}
+              >
+                {t('legal.terms')}
+              </Text>
+              {t('legal.consentJoin')}
+              <Text
+                accessibilityRole="link"
+                style={[styles.inlineLink, linkColour]}
+                onPress={() => open('privacy')}
+              >
+                {t('legal.privacy')}
+              </Text>
+              {t('legal.consentSuffix')}
+            </Text>
+          </View>
+        </>
+      ) : null}
+
+      {mode === 'password' ? (
+        <>
+          {emailField}
+          <TextField
+            ref={passwordRef}
+            label={t('auth.password')}
+            value={state.password}
+            onChangeText={(password) => patch({ password })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            placeholder={HIDDEN}
+            returnKeyType="done"
+            onSubmitEditing={primary}
+          />
+        </>
+      ) : null}
+
+      <Button label={primaryLabel} onPress={primary} busy={busy} disabled={!submittable} />
+
+      {state.googleOffered ? (
+        <>
+          <Meta style={styles.centred}>{t('auth.or')}</Meta>
+          <Button
+            variant="outlined"
+            label={t('auth.google')}
+            onPress={() => setError(t('auth.googleSoon'))}
+          />
+        </>
+      ) : null}
+
+      <View style={styles.links}>
+        {mode === 'code' ? (
+          <>
+            <Link
+              label={mayResend ? t('c.auth.resend') : t('c.auth.resendWait')}
+              onPress={resend}
+              disabled={!mayResend || busy}
+            />
+            <Link label={t('c.auth.changeEmail')} onPress={changeEmail} />
+          </>
+        ) : (
+          <Link
+            label={mode === 'password' ? t('c.auth.useCode') : t('c.auth.usePassword')}
+            onPress={switchMode}
+          />
+        )}
+      </View>
+
+      {mode !== 'details' ? (
+        <View style={styles.legalRow}>
+          <Link label={t('legal.terms')} onPress={() => open('terms')} />
+          <Meta>·</Meta>
+          <Link label={t('legal.privacy')} onPress={() => open('privacy')} />
+        </View>
+      ) : null}
+
+      <Note>
+        <View style={styles.noteRow}>
+          <Icon name="shield-checkmark-outline" color={p.text} />
+          <Meta style={styles.grow}>{t('legal.dataNote')}</Meta>
+        </View>
+      </Note>
+    </Screen>
+  );
+}
+
+/** A text link; a disabled one is drawn faded and ignores presses. */
+function Link({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { p } = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [(pressed || disabled) && styles.faded]}
+    >
+      <Text style={[styles.link, { color: p.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  trust: { gap: space.sm },
+  trustLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  box: {
+    width: space.xl,
+    height: space.xl,
+    borderWidth: 1,
+    borderRadius: space.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { ...type.listTitle },
+  consentText: { ...type.meta, flex: 1 },
+  inlineLink: { textDecorationLine: 'underline' },
+  centred: { textAlign: 'center' },
+  links: { gap: space.md, alignItems: 'center' },
+  link: { ...type.listTitle, textDecorationLine: 'underline' },
+  legalRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  faded: { opacity: 0.4 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+});
