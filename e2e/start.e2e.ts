@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { en } from '../foundation/i18n/messages/en';
+import { id } from '../foundation/i18n/messages/id';
+import { zh } from '../foundation/i18n/messages/zh';
+
 const CUSTOMER = 'http://127.0.0.1:8081';
 const THERAPIST = 'http://127.0.0.1:8082';
 
@@ -11,27 +15,31 @@ test.describe('start-up in the browser', () => {
       page,
     }) => {
       await page.goto(CUSTOMER);
-      await expect(page.getByText('顾客模式')).toBeVisible();
+      await expect(page.getByText(zh['auth.registerTitle']!, { exact: true })).toBeVisible();
     });
 
     test('a stored language wins over the browser language', async ({ page }) => {
       await page.goto(CUSTOMER);
       await page.evaluate(() => window.localStorage.setItem('numo.lang', 'en'));
       await page.reload();
-      await expect(page.getByText('Customer mode')).toBeVisible();
+      await expect(page.getByText(en['auth.registerTitle'], { exact: true })).toBeVisible();
     });
 
     test('the therapist app is Indonesian whatever is stored', async ({ page }) => {
       await page.goto(THERAPIST);
       await page.evaluate(() => window.localStorage.setItem('numo.lang', 'en'));
       await page.reload();
-      await expect(page.getByText('Mode Terapis')).toBeVisible();
+      await expect(page.getByText(id['nav.therapistMode'])).toBeVisible();
       expect(await page.evaluate(() => window.localStorage.getItem('numo.lang'))).toBe('en');
     });
   });
 
-  test('a deep link path opens the app', async ({ page }) => {
-    await page.goto(`${CUSTOMER}/ref/ABCD`);
-    await expect(page.getByText('NUMO')).toBeVisible();
+  test('a referral link captures its code and is then forgotten', async ({ page }) => {
+    await page.goto(`${CUSTOMER}/ref/abcd`);
+    await expect(page.getByText(en['auth.registerTitle'], { exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('numo.pendingReferral')))
+      .toBe('ABCD');
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });
