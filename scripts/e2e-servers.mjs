@@ -21,12 +21,31 @@ if (existsSync('booking-service/server.ts')) {
     }),
   );
 }
-const stop = () => {
+async function serviceReady(url) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  console.error('The booking service did not start.');
+  stop(1);
+}
+
+const stop = (code = 0) => {
   for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+// The web servers open last: the browser tests start once they answer, and by then the
+// service must answer too.
+if (children.length) await serviceReady('http://127.0.0.1:4000/customer-auth/methods');
 
 await serveWeb('dist/web-customer', 8081);
 await serveWeb('dist/web-therapist', 8082);
