@@ -1,0 +1,32 @@
+/**
+ * A refusal the user is meant to read: its status and its text (or texts, one per field at fault)
+ * go out as they stand. Every other error is an internal fault and its details stay in the log.
+ */
+export class Refusal extends Error {
+  readonly statusCode: number;
+  readonly messages: string | string[];
+
+  constructor(statusCode: number, messages: string | string[]) {
+    super(Array.isArray(messages) ? messages.join('; ') : messages);
+    this.name = 'Refusal';
+    this.statusCode = statusCode;
+    this.messages = messages;
+  }
+}
+
+export const badRequest = (messages: string | string[]) => new Refusal(400, messages);
+export const unauthorized = (message: string) => new Refusal(401, message);
+export const forbidden = (message: string) => new Refusal(403, message);
+export const notFound = (message: string) => new Refusal(404, message);
+export const conflict = (message: string) => new Refusal(409, message);
+export const unavailable = (message: string) => new Refusal(501, message);
+
+/** Texts shared by several routes. */
+export const TEXT = {
+  sessionRequired: 'Sesi Anda sudah berakhir. Silakan masuk lagi.',
+  bookingNotFound: 'Pesanan tidak ditemukan.',
+  addressNotFound: 'Alamat tersimpan tidak ditemukan.',
+  therapistNotFound: 'Terapis tidak ditemukan.',
+  routeNotFound: 'Alamat layanan ini tidak dikenal.',
+  serverFault: 'Terjadi gangguan di server kami. Silakan coba lagi sebentar lagi.',
+} as const;

@@ -1,0 +1,12 @@
+import { sql as catalogue } from './001_catalogue';
+import { sql as customers } from './002_customers';
+import { sql as bookings } from './003_bookings';
+
+export type Migration = { version: number; name: string; sql: string };
+
+/** Applied in order, each once; a new table group is a new entry at the end, never an edit. */
+export const MIGRATIONS: Migration[] = [
+  { version: 1, name: 'catalogue', sql: catalogue },
+  { version: 2, name: 'customers', sql: customers },
+  { version: 3, name: 'bookings', sql: bookings },
+];

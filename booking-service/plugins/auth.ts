@@ -1,0 +1,42 @@
+import { type FastifyRequest, type onRequestAsyncHookHandler } from 'fastify';
+
+import { TEXT, unauthorized } from '../errors';
+import { type Role } from '../repositories/sessions';
+import { type Service } from '../service';
+
+const accounts = new WeakMap<FastifyRequest, { role: Role; id: string }>();
+
+/** The token of an "Authorization: Bearer …" header, or none. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (!header) return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/**
+ * Admits only requests with a live session of the role. It runs before the body is read, so a
+ * request without a session is refused as such whatever it carries.
+ */
+export function requireSession(service: Service, role: Role): onRequestAsyncHookHandler {
+  return async (request) => {
+    const token = bearerToken(request);
+    const id = token ? service.repos.sessions.accountOf(role, token) : null;
+    if (!id) throw unauthorized(TEXT.sessionRequired);
+    accounts.set(request, { role, id });
+  };
+}
+
+function accountOf(request: FastifyRequest, role: Role): string {
+  const account = accounts.get(request);
+  if (!account || account.role !== role) {
+    throw new Error(`route reached without a ${role} session`);
+  }
+  return account.id;
+}
+
+/** The signed-in customer of a request that passed `requireSession(service, 'customer')`. */
+export const customerOf = (request: FastifyRequest) => accountOf(request, 'customer');
+
+/** The signed-in therapist of a request that passed `requireSession(service, 'therapist')`. */
+export const therapistOf = (request: FastifyRequest) => accountOf(request, 'therapist');

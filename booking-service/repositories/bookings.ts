@@ -1,0 +1,251 @@
+import { randomInt } from 'node:crypto';
+
+import type { Booking, BookingStatus, PaymentStatus } from '../../api/records';
+import { type Db } from '../plugins/database';
+import { customerStatus, HOLDING_STATUSES } from '../rules/lifecycle';
+import { bookingAmounts } from '../rules/price';
+import { type Busy } from '../rules/slots';
+import { addMinutes, isoAt } from '../rules/time';
+import { newId } from '../secrets';
+
+export type BookingRow = {
+  id: string;
+  code: string;
+  customer_id: string;
+  therapist_id: string;
+  therapist_name: string;
+  therapist_premium: number;
+  treatment_id: string;
+  service_name: string;
+  duration_min: number;
+  starts_at: number;
+  ends_at: number;
+  status: BookingStatus;
+  payment_status: PaymentStatus;
+  hourly_rate: number;
+  fee: number;
+  tip_amount: number;
+  credit_used: number;
+  address: string;
+  address_note: string | null;
+  maps_link: string | null;
+  lat: number | null;
+  lng: number | null;
+  saved_address_id: string | null;
+  city_id: string | null;
+  start_code: string;
+  created_at: number;
+  expires_at: number | null;
+  accepted_at: number | null;
+  pay_by: number | null;
+  paid_at: number | null;
+  completed_at: number | null;
+  closed_at: number | null;
+  closed_by: string | null;
+};
+
+export type NewBooking = {
+  customerId: string;
+  therapistId: string;
+  treatmentId: string;
+  serviceName: string;
+  durationMin: number;
+  startsAt: number;
+  endsAt: number;
+  hourlyRate: number;
+  fee: number;
+  tipAmount: number;
+  creditUsed: number;
+  address: string;
+  addressNote: string | null;
+  mapsLink: string | null;
+  lat: number | null;
+  lng: number | null;
+  savedAddressId: string | null;
+  cityId: string | null;
+  startCode: string;
+  now: number;
+  expiresAt: number;
+};
+
+/** Who closed a booking: the customer, the therapist or the service's own clock. */
+export type Closer = 'CUSTOMER' | 'THERAPIST' | 'SYSTEM';
+
+const ENDED = new Set<BookingStatus>(['COMPLETED', 'CANCELLED', 'REJECTED', 'EXPIRED']);
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const HOLDING = HOLDING_STATUSES.map((status) => `'${status}'`).join(', ');
+
+function orderCode(): string {
+  let code = 'NM-';
+  for (let i = 0; i < 6; i++) code += CODE_ALPHABET[randomInt(0, CODE_ALPHABET.length)];
+  return code;
+}
+
+/** The customer's view of a booking. */
+export function customerBooking(row: BookingRow): Booking {
+  const amounts = bookingAmounts(row.fee, row.tip_amount, row.credit_used);
+  const status = customerStatus(row.status);
+  return {
+    id: row.id,
+    code: row.code,
+    status,
+    paymentStatus: row.payment_status,
+    payBy: row.pay_by !== null && status === 'ACCEPTED' ? isoAt(row.pay_by) : undefined,
+    scheduledAt: isoAt(row.starts_at),
+    createdAt: isoAt(row.created_at),
+    expiresAt:
+      status === 'REQUESTED' && row.expires_at !== null ? isoAt(row.expires_at) : undefined,
+    serviceName: row.service_name,
+    durationMin: row.duration_min,
+    therapistId: row.therapist_id,
+    therapist: { fullName: row.therapist_name, premium: row.therapist_premium === 1 },
+    total: amounts.total,
+    tipAmount: amounts.tipAmount,
+    tipUpfront: row.tip_amount > 0,
+    // The therapist may only start once paid, so the code is of no use to the customer before.
+    startCode: row.payment_status === 'PAID' ? row.start_code : undefined,
+  };
+}
+
+export function bookingsRepository(db: Db) {
+  const SELECT = `SELECT b.*, t.full_name AS therapist_name, t.premium AS therapist_premium
+    FROM bookings b JOIN therapists t ON t.id = b.therapist_id`;
+  const findQuery = db.prepare<[string], BookingRow>(`${SELECT} WHERE b.id = ?`);
+  const ownQuery = db.prepare<[string, string], BookingRow>(
+    `${SELECT} WHERE b.customer_id = ? AND b.id = ?`,
+  );
+  const customerQuery = db.prepare<[string], BookingRow>(
+    `${SELECT} WHERE b.customer_id = ? ORDER BY b.created_at DESC, b.rowid DESC`,
+  );
+  const codeTaken = db.prepare<[string], { one: number }>(
+    'SELECT 1 AS one FROM bookings WHERE code = ?',
+  );
+  // A request past its window or an accepted order past its pay-by time holds nothing, even
+  // before the lapse has been written.
+  const holdingQuery = db.prepare<
+    [string, number, number, number, number],
+    { starts_at: number; ends_at: number }
+  >(
+    `SELECT starts_at, ends_at FROM bookings
+     WHERE therapist_id = ? AND status IN (${HOLDING})
+       AND starts_at < ? AND ends_at > ?
+       AND NOT (status = 'REQUESTED' AND expires_at <= ?)
+       AND NOT (status = 'ACCEPTED' AND payment_status = 'PENDING' AND pay_by <= ?)`,
+  );
+  const insert = db.prepare(
+    `INSERT INTO bookings (id, code, customer_id, therapist_id, treatment_id, service_name,
+       duration_min, starts_at, ends_at, status, payment_status, hourly_rate, fee, tip_amount,
+       credit_used, address, address_note, maps_link, lat, lng, saved_address_id, city_id,
+       start_code, created_at, expires_at)
+     VALUES (@id, @code, @customerId, @therapistId, @treatmentId, @serviceName, @durationMin,
+       @startsAt, @endsAt, 'REQUESTED', 'PENDING', @hourlyRate, @fee, @tipAmount, @creditUsed,
+       @address, @addressNote, @mapsLink, @lat, @lng, @savedAddressId, @cityId, @startCode,
+       @now, @expiresAt)`,
+  );
+  const closeQuery = db.prepare<[BookingStatus, number, Closer, string]>(
+    `UPDATE bookings SET status = ?, closed_at = ?, closed_by = ? WHERE id = ?`,
+  );
+  const refundQuery = db.prepare<[number, string]>(
+    'UPDATE customers SET credit = credit + ? WHERE id = ?',
+  );
+  const voidChargesQuery = db.prepare<[string]>(
+    `UPDATE payment_charges SET status = 'VOID' WHERE booking_id = ? AND status = 'OPEN'`,
+  );
+  const lapsedRequests = db.prepare<[number], { id: string; expires_at: number }>(
+    `SELECT id, expires_at FROM bookings WHERE status = 'REQUESTED' AND expires_at <= ?`,
+  );
+  const unpaidPastPayBy = db.prepare<[number], { id: string; pay_by: number }>(
+    `SELECT id, pay_by FROM bookings
+     WHERE status = 'ACCEPTED' AND payment_status = 'PENDING' AND pay_by <= ?`,
+  );
+  const expireCharges = db.prepare<[number]>(
+    `UPDATE payment_charges SET status = 'EXPIRED' WHERE status = 'OPEN' AND expires_at <= ?`,
+  );
+  const tipQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET tip_amount = tip_amount + ? WHERE id = ? AND status = 'REQUESTED'`,
+  );
+  const acceptQuery = db.prepare<[number, number, string, number]>(
+    `UPDATE bookings SET status = 'ACCEPTED', accepted_at = ?, pay_by = ?
+     WHERE id = ? AND status = 'REQUESTED' AND expires_at > ?`,
+  );
+  const paidQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET payment_status = 'PAID', paid_at = ?
+     WHERE id = ? AND status = 'ACCEPTED' AND payment_status = 'PENDING'`,
+  );
+  const statusQuery = db.prepare<[BookingStatus, string, BookingStatus]>(
+    'UPDATE bookings SET status = ? WHERE id = ? AND status = ?',
+  );
+  const completeQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET status = 'COMPLETED', completed_at = ?
+     WHERE id = ? AND status = 'IN_SESSION'`,
+  );
+
+  /**
+   * Ends a booking for good; credit spent on an unpaid order goes back and its charge can no
+   * longer be paid. A booking already ended stays as it is.
+   */
+  const close = db.transaction(
+    (id: string, status: BookingStatus, by: Closer, at: number): boolean => {
+      const row = findQuery.get(id);
+      if (!row || ENDED.has(row.status)) return false;
+      closeQuery.run(status, at, by, id);
+      if (row.payment_status === 'PENDING' && row.credit_used > 0) {
+        refundQuery.run(row.credit_used, row.customer_id);
+      }
+      voidChargesQuery.run(id);
+      return true;
+    },
+  );
+
+  return {
+    find: (id: string): BookingRow | null => findQuery.get(id) ?? null,
+    findOwn: (customerId: string, id: string): BookingRow | null =>
+      ownQuery.get(customerId, id) ?? null,
+    forCustomer: (customerId: string): BookingRow[] => customerQuery.all(customerId),
+
+    /** The therapist's bookings that hold time in [from, to). */
+    holding: (therapistId: string, from: number, to: number, now: number): Busy[] =>
+      holdingQuery
+        .all(therapistId, to, from, now, now)
+        .map((row) => ({ startsAt: row.starts_at, endsAt: row.ends_at })),
+
+    insert: (booking: NewBooking): BookingRow => {
+      let code = orderCode();
+      while (codeTaken.get(code)) code = orderCode();
+      const id = newId('bk');
+      insert.run({ ...booking, id, code });
+      const row = findQuery.get(id);
+      if (!row) throw new Error('booking vanished after insert');
+      return row;
+    },
+
+    close,
+
+    /**
+     * Writes the lapses the clock has brought: requests nobody accepted in time, accepted orders
+     * not paid by their deadline, charges past their expiry.
+     */
+    lapse: db.transaction((now: number) => {
+      for (const row of lapsedRequests.all(now)) close(row.id, 'EXPIRED', 'SYSTEM', row.expires_at);
+      for (const row of unpaidPastPayBy.all(now)) close(row.id, 'CANCELLED', 'SYSTEM', row.pay_by);
+      expireCharges.run(now);
+    }),
+
+    addTip: (id: string, amount: number): boolean => tipQuery.run(amount, id).changes === 1,
+
+    /** The therapist takes the request; the customer then has the pay window to pay. */
+    accept: (id: string, now: number, payWindowMin: number): boolean =>
+      acceptQuery.run(now, addMinutes(now, payWindowMin), id, now).changes === 1,
+
+    markPaid: (id: string, now: number): boolean => paidQuery.run(now, id).changes === 1,
+
+    /** Moves a booking on only from the status it is expected to be in. */
+    advance: (id: string, from: BookingStatus, to: BookingStatus): boolean =>
+      statusQuery.run(to, id, from).changes === 1,
+
+    complete: (id: string, now: number): boolean => completeQuery.run(now, id).changes === 1,
+  };
+}
+
+export type BookingsRepository = ReturnType<typeof bookingsRepository>;

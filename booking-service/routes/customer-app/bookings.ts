@@ -1,0 +1,252 @@
+import { type FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+
+import type { Booking, SavedAddress } from '../../../api/records';
+import { badRequest, conflict, notFound, TEXT } from '../../errors';
+import { customerOf } from '../../plugins/auth';
+import { customerBooking, type BookingRow } from '../../repositories/bookings';
+import { cityOf } from '../../rules/cities';
+import { canCancel } from '../../rules/lifecycle';
+import { pointFromMapsLink, type Point } from '../../rules/mapsLink';
+import { priceOrder } from '../../rules/price';
+import { addMinutes, dayOf, parseInstant } from '../../rules/time';
+import { therapistSlots } from '../../schedule';
+import { digits } from '../../secrets';
+import { type Service } from '../../service';
+import { optionalText, wholeRupiah } from '../../validation';
+
+const orderBody = z.object({
+  therapistId: z.string().min(1).max(100),
+  treatmentId: z.string().min(1).max(100),
+  durationMin: z.number().int().min(1).max(600),
+  scheduledAt: z.string().transform((text, context) => {
+    const instant = parseInstant(text);
+    if (instant !== null) return instant;
+    context.addIssue({
+      code: 'custom',
+      message: 'Waktu mulai harus tanggal dan jam lengkap dengan zona waktunya.',
+    });
+    return z.NEVER;
+  }),
+  address: z
+    .string()
+    .trim()
+    .min(5, { error: 'Alamat minimal 5 karakter.' })
+    .max(500, { error: 'Alamat maksimal 500 karakter.' }),
+  addressNote: optionalText(300),
+  mapsLink: optionalText(1000),
+  tipAmount: wholeRupiah.optional(),
+  addressId: z.string().min(1).max(100).optional(),
+  lat: z.number().min(-90).max(90).optional(),
+  lng: z.number().min(-180).max(180).optional(),
+  saveAddress: z.boolean().optional(),
+});
+
+const idParams = z.object({ id: z.string().min(1).max(100) });
+
+const tipBody = z.object({
+  amount: z
+    .number()
+    .int()
+    .min(1, { error: 'Tip harus lebih dari Rp0.' })
+    .max(10_000_000, { error: 'Tip maksimal Rp10.000.000.' }),
+});
+
+const reviewBody = z.object({
+  stars: z
+    .number()
+    .int({ error: 'Bintang harus bilangan bulat 1 sampai 5.' })
+    .min(1, { error: 'Bintang minimal 1.' })
+    .max(5, { error: 'Bintang maksimal 5.' }),
+  text: z.string().trim().max(1000, { error: 'Ulasan maksimal 1000 karakter.' }).optional(),
+});
+
+const TEXTS = {
+  notOffered: 'Perawatan ini tidak ditawarkan oleh terapis ini.',
+  noRate: 'Perawatan ini belum bisa dipesan — tarif belum diatur.',
+  notOnGrid: 'Waktu mulai harus salah satu jadwal yang ditawarkan terapis.',
+  slotTaken: 'Jadwal ini sudah tidak tersedia. Silakan pilih jam lain.',
+  cannotCancel: 'Pesanan ini sudah tidak bisa dibatalkan.',
+  tipClosed: 'Tip hanya bisa ditambah selama pesanan menunggu konfirmasi terapis.',
+  cannotFinish: 'Sesi ini belum berlangsung, jadi belum bisa diselesaikan.',
+  reviewEarly: 'Ulasan hanya bisa diberikan setelah sesi selesai.',
+  reviewTwice: 'Anda sudah memberi ulasan untuk pesanan ini.',
+} as const;
+
+/** A saved address keeps its own pin; a new one takes the sent position, else its map link's. */
+function orderPoint(saved: SavedAddress | null, body: z.output<typeof orderBody>): Point | null {
+  if (saved)
+    return saved.lat != null && saved.lng != null ? { lat: saved.lat, lng: saved.lng } : null;
+  if (body.lat !== undefined && body.lng !== undefined) return { lat: body.lat, lng: body.lng };
+  return pointFromMapsLink(body.mapsLink);
+}
+
+/** "Rina Wijaya" is shown under her review as "Rina W.". */
+function pseudonymOf(fullName: string): string {
+  const [first, ...rest] = fullName.trim().split(/\s+/);
+  const last = rest.pop();
+  return last ? `${first} ${last[0].toUpperCase()}.` : first;
+}
+
+/** Placing, following, tipping, cancelling, finishing and reviewing the customer's bookings. */
+export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+  const { db, repos, settings, clock } = service;
+
+  const own = (customerId: string, id: string): BookingRow => {
+    const row = repos.bookings.findOwn(customerId, id);
+    if (!row) throw notFound(TEXT.bookingNotFound);
+    return row;
+  };
+
+  const answer = (id: string): Booking => {
+    const row = repos.bookings.find(id);
+    if (!row) throw notFound(TEXT.bookingNotFound);
+    return customerBooking(row);
+  };
+
+  app.get('/bookings', async (request) =>
+    repos.bookings.forCustomer(customerOf(request)).map(customerBooking),
+  );
+
+  app.post<{ Body: z.output<typeof orderBody> }>(
+    '/bookings',
+    { schema: { body: orderBody } },
+    async (request, reply) => {
+      const customerId = customerOf(request);
+      const body = request.body;
+      const therapist = repos.therapists.find(body.therapistId);
+      if (!therapist) throw notFound(TEXT.therapistNotFound);
+      const offer = repos.therapists.offer(therapist.id, body.treatmentId);
+      if (!offer) throw badRequest(TEXTS.notOffered);
+      if (!offer.hourlyRate) throw badRequest(TEXTS.noRate);
+      const hourlyRate = offer.hourlyRate;
+      if (!offer.durationsMin.includes(body.durationMin)) {
+        throw badRequest(`Durasi ${body.durationMin} menit tidak tersedia untuk perawatan ini.`);
+      }
+      const saved = body.addressId ? repos.addresses.get(customerId, body.addressId) : null;
+      if (body.addressId && !saved) throw notFound(TEXT.addressNotFound);
+
+      const point = orderPoint(saved, body);
+      const city = cityOf(repos.catalogue.cities(), body.address, point);
+      const startsAt = body.scheduledAt;
+
+      // Checking the slot and taking it happen in one write transaction: of two customers after
+      // the same time, the second sees the first one's booking.
+      const place = db.transaction(() => {
+        const now = clock.now();
+        const slot = therapistSlots(service, therapist.id, dayOf(startsAt), body.durationMin).find(
+          (candidate) => candidate.startsAt === startsAt,
+        );
+        if (!slot) throw badRequest(TEXTS.notOnGrid);
+        if (!slot.available) throw conflict(TEXTS.slotTaken);
+        const customer = repos.customers.byId(customerId);
+        if (!customer) throw new Error('signed-in customer has no account');
+        const price = priceOrder({
+          hourlyRate,
+          durationMin: body.durationMin,
+          tip: body.tipAmount ?? 0,
+          credit: customer.credit,
+        });
+        if (!repos.customers.takeCredit(customerId, price.discount)) {
+          throw new Error('customer credit changed inside the order transaction');
+        }
+        let savedAddressId = saved?.id ?? null;
+        if (saved) repos.addresses.touch(customerId, saved.id, now);
+        else if (body.saveAddress) {
+          savedAddressId = repos.addresses.create(
+            customerId,
+            {
+              address: body.address,
+              note: body.addressNote,
+              mapsLink: body.mapsLink,
+              point,
+              cityId: city?.id ?? null,
+            },
+            now,
+          ).id;
+        }
+        return repos.bookings.insert({
+          customerId,
+          therapistId: therapist.id,
+          treatmentId: offer.treatmentId,
+          serviceName: offer.name,
+          durationMin: body.durationMin,
+          startsAt: slot.startsAt,
+          endsAt: slot.endsAt,
+          hourlyRate,
+          fee: price.fee,
+          tipAmount: price.tip,
+          creditUsed: price.discount,
+          address: body.address,
+          addressNote: body.addressNote ?? saved?.note ?? null,
+          mapsLink: body.mapsLink ?? null,
+          lat: point?.lat ?? null,
+          lng: point?.lng ?? null,
+          savedAddressId,
+          cityId: city?.id ?? null,
+          startCode: digits(4),
+          now,
+          expiresAt: addMinutes(now, settings.requestWindowMin),
+        });
+      });
+      const booking = place.immediate();
+      return reply.code(201).send(customerBooking(booking));
+    },
+  );
+
+  app.post<{ Params: z.output<typeof idParams> }>(
+    '/bookings/:id/cancel',
+    { schema: { params: idParams } },
+    async (request) => {
+      const row = own(customerOf(request), request.params.id);
+      if (!canCancel(row.status, row.payment_status)) throw conflict(TEXTS.cannotCancel);
+      repos.bookings.close(row.id, 'CANCELLED', 'CUSTOMER', clock.now());
+      return answer(row.id);
+    },
+  );
+
+  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof tipBody> }>(
+    '/bookings/:id/tip',
+    { schema: { params: idParams, body: tipBody } },
+    async (request) => {
+      const row = own(customerOf(request), request.params.id);
+      if (!repos.bookings.addTip(row.id, request.body.amount)) throw conflict(TEXTS.tipClosed);
+      return answer(row.id);
+    },
+  );
+
+  app.post<{ Params: z.output<typeof idParams> }>(
+    '/bookings/:id/finish',
+    { schema: { params: idParams } },
+    async (request) => {
+      const row = own(customerOf(request), request.params.id);
+      if (!repos.bookings.complete(row.id, clock.now())) throw conflict(TEXTS.cannotFinish);
+      return answer(row.id);
+    },
+  );
+
+  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof reviewBody> }>(
+    '/bookings/:id/review',
+    { schema: { params: idParams, body: reviewBody } },
+    async (request, reply) => {
+      const customerId = customerOf(request);
+      const row = own(customerId, request.params.id);
+      if (row.status !== 'COMPLETED') throw conflict(TEXTS.reviewEarly);
+      const customer = repos.customers.byId(customerId);
+      if (!customer) throw new Error('signed-in customer has no account');
+      const add = db.transaction(() => {
+        if (repos.reviews.existsForBooking(row.id)) throw conflict(TEXTS.reviewTwice);
+        return repos.reviews.add({
+          therapistId: row.therapist_id,
+          bookingId: row.id,
+          customerId,
+          stars: request.body.stars,
+          pseudonym: pseudonymOf(customer.full_name),
+          text: request.body.text || null,
+          at: clock.now(),
+        });
+      });
+      return reply.code(201).send({ id: add.immediate() });
+    },
+  );
+};

@@ -1,0 +1,161 @@
+import type { Booking, PaymentSession } from '../../../api/records';
+import { hasValidCrc, parseTlv } from '../../rules/qris';
+import {
+  accept,
+  DEWI,
+  freeSlot,
+  type Harness,
+  orderFor,
+  placeOrder,
+  signIn,
+  startHarness,
+} from '../../testing/harness';
+
+let h: Harness;
+let token: string;
+let booking: Booking;
+
+beforeEach(async () => {
+  h = await startHarness();
+  token = await signIn(h, 'bayar@contoh.id', 'Bayar Lunas');
+  // 90 minutes at Rp165.000 an hour plus a tip of Rp20.000: Rp267.500 due.
+  booking = await placeOrder(
+    h,
+    token,
+    orderFor(await freeSlot(h, DEWI.id, '2025-03-04', 90), { tipAmount: 20000 }),
+  );
+});
+afterEach(() => h.close());
+
+const pay = (key: string, id = booking.id) =>
+  h.request<PaymentSession>('POST', `/customer-app/bookings/${id}/pay`, {
+    token,
+    body: { paymentMethodKey: key },
+  });
+const session = async () =>
+  (
+    await h.request<PaymentSession>('GET', `/customer-app/bookings/${booking.id}/payment`, {
+      token,
+    })
+  ).body;
+const settle = () => h.request('POST', `/dev/payments/${booking.id}/settle`, { body: {} });
+
+test('a request cannot be paid before the therapist accepts it', async () => {
+  const reply = await pay('QRIS');
+  expect(reply.status).toBe(409);
+  expect(reply.body).toEqual({ message: 'Pesanan bisa dibayar setelah terapis menerimanya.' });
+  expect(await session()).toEqual({ paymentStatus: 'PENDING', amountDue: 267500 });
+});
+
+describe('once accepted', () => {
+  beforeEach(() => accept(h, booking.id));
+
+  test('the session reports the amount due and the pay-by time, and no charge yet', async () => {
+    expect(await session()).toEqual({
+      paymentStatus: 'PENDING',
+      amountDue: 267500,
+      payBy: '2025-03-03T08:30:00+07:00',
+    });
+  });
+
+  test('QRIS gives a scannable EMV payload for the amount with the channel fee', async () => {
+    const reply = await pay('QRIS');
+    expect(reply.status).toBe(201);
+    const charge = reply.body.charge!;
+    // 0.7 % of 267500 is 1872.5, rounded up.
+    expect(charge).toMatchObject({
+      methodKey: 'QRIS',
+      flow: 'qr',
+      demo: false,
+      amount: 267500,
+      channelFee: 1873,
+      amountToTransfer: 269373,
+      payeeName: 'NUSAPAY NUMO WELLNESS',
+      expiresAt: '2025-03-03T08:15:00+07:00',
+    });
+    expect(hasValidCrc(charge.paymentNo!)).toBe(true);
+    const fields = parseTlv(charge.paymentNo!);
+    expect(fields.get('54')).toBe('269373');
+    expect(parseTlv(fields.get('62')!).get('01')).toBe(booking.code);
+  });
+
+  test.each([
+    ['BCA_VA', /^39358\d{11}$/, 4000],
+    ['MANDIRI_VA', /^89508\d{11}$/, 4000],
+    ['ALFAMART', /^NUMO\d{10}$/, 5000],
+  ])('%s gives a number to pay and its fee', async (key, number, fee) => {
+    const charge = (await pay(key)).body.charge!;
+    expect(charge.paymentNo).toMatch(number);
+    expect(charge.channelFee).toBe(fee);
+    expect(charge.amountToTransfer).toBe(267500 + fee);
+    // A charge never outlives the pay-by time of the order.
+    expect(charge.expiresAt).toBe('2025-03-03T08:30:00+07:00');
+  });
+
+  test('switching methods replaces the charge: only the newest can be paid', async () => {
+    const first = (await pay('BCA_VA')).body.charge!;
+    const second = (await pay('QRIS')).body.charge!;
+    expect((await session()).charge).toMatchObject({
+      methodKey: 'QRIS',
+      paymentNo: second.paymentNo,
+    });
+    const old = h.service.db
+      .prepare('SELECT id FROM payment_charges WHERE payment_no = ?')
+      .pluck()
+      .get(first.paymentNo) as string;
+    const page = await h.request('POST', `/dev/pay/${old}`, { body: {} });
+    expect(page.status).toBe(409);
+    expect((await session()).paymentStatus).toBe('PENDING');
+  });
+
+  test('settling the charge makes the order paid', async () => {
+    await pay('MANDIRI_VA');
+    expect((await settle()).status).toBe(200);
+    const paid = await session();
+    expect(paid.paymentStatus).toBe('PAID');
+    expect(paid).not.toHaveProperty('charge');
+    expect((await pay('QRIS')).body).toEqual({ message: 'Pesanan ini sudah dibayar.' });
+  });
+
+  test('the provider page is served by the service and its button completes the payment', async () => {
+    const charge = (await pay('IPAYMU')).body.charge!;
+    expect(charge.flow).toBe('redirect');
+    expect(charge.paymentUrl).toMatch(new RegExp(`^${h.base}/dev/pay/chg_`));
+    const page = await fetch(charge.paymentUrl!);
+    const html = await page.text();
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(html).toContain('Bayar sekarang');
+    expect(html).toContain('Rp271.513');
+    const done = await fetch(charge.paymentUrl!, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    expect(done.status).toBe(200);
+    expect(await done.text()).toContain('Pembayaran berhasil');
+    expect((await session()).paymentStatus).toBe('PAID');
+  });
+
+  test('a charge past its expiry is gone and cannot be settled; a new one can be opened', async () => {
+    await pay('QRIS');
+    h.service.clock.advance(15);
+    expect(await session()).not.toHaveProperty('charge');
+    expect((await settle()).status).toBe(409);
+    expect((await pay('QRIS')).body.charge?.expiresAt).toBe('2025-03-03T08:30:00+07:00');
+  });
+
+  test('an unknown method is refused', async () => {
+    const reply = await pay('BITCOIN');
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: 'Metode pembayaran tidak dikenal.' });
+  });
+
+  test('after the pay-by time the order is cancelled and can no longer be paid', async () => {
+    await pay('BCA_VA');
+    h.service.clock.advance(30);
+    expect((await settle()).status).toBe(409);
+    expect((await pay('BCA_VA')).body).toEqual({
+      message: 'Pesanan ini sudah tidak bisa dibayar.',
+    });
+  });
+});

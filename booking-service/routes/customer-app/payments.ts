@@ -1,0 +1,62 @@
+import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { badRequest, conflict, notFound, TEXT } from '../../errors';
+import { amountDue, openCharge, paymentSession } from '../../payments';
+import { customerOf } from '../../plugins/auth';
+import { canPay } from '../../rules/lifecycle';
+import { type Service } from '../../service';
+
+const idParams = z.object({ id: z.string().min(1).max(100) });
+const payBody = z.object({ paymentMethodKey: z.string().min(1).max(40) });
+
+const TEXTS = {
+  unknownMethod: 'Metode pembayaran tidak dikenal.',
+  alreadyPaid: 'Pesanan ini sudah dibayar.',
+  notAccepted: 'Pesanan bisa dibayar setelah terapis menerimanya.',
+  closed: 'Pesanan ini sudah tidak bisa dibayar.',
+} as const;
+
+/** The address the app reached the service at, for links back to the service's own pages. */
+export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/** Paying an accepted order: choosing a method opens a charge; the session reports its state. */
+export const paymentRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+  const { db, repos, clock } = service;
+
+  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof payBody> }>(
+    '/bookings/:id/pay',
+    { schema: { params: idParams, body: payBody } },
+    async (request, reply) => {
+      const customerId = customerOf(request);
+      const method = repos.catalogue.paymentMethod(request.body.paymentMethodKey);
+      const session = db
+        .transaction(() => {
+          const row = repos.bookings.findOwn(customerId, request.params.id);
+          if (!row) throw notFound(TEXT.bookingNotFound);
+          if (!method) throw badRequest(TEXTS.unknownMethod);
+          if (row.payment_status === 'PAID') throw conflict(TEXTS.alreadyPaid);
+          if (row.status === 'REQUESTED') throw conflict(TEXTS.notAccepted);
+          if (!canPay(row.status, row.payment_status)) throw conflict(TEXTS.closed);
+          // Credit that covers the whole order leaves nothing to charge.
+          if (amountDue(row) === 0) repos.bookings.markPaid(row.id, clock.now());
+          else openCharge(service, row, method);
+          const fresh = repos.bookings.find(row.id);
+          if (!fresh) throw notFound(TEXT.bookingNotFound);
+          return paymentSession(service, fresh, baseUrlOf(request));
+        })
+        .immediate();
+      return reply.code(201).send(session);
+    },
+  );
+
+  app.get<{ Params: z.output<typeof idParams> }>(
+    '/bookings/:id/payment',
+    { schema: { params: idParams } },
+    async (request) => {
+      const row = repos.bookings.findOwn(customerOf(request), request.params.id);
+      if (!row) throw notFound(TEXT.bookingNotFound);
+      return paymentSession(service, row, baseUrlOf(request));
+    },
+  );
+};

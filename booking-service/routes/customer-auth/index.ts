@@ -1,0 +1,241 @@
+import { type FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+
+import type { CustomerAuthResult } from '../../../api/records';
+import { badRequest, forbidden, unauthorized, unavailable } from '../../errors';
+import { customerOf, requireSession } from '../../plugins/auth';
+import { normalEmail } from '../../repositories/customers';
+import { addMinutes } from '../../rules/time';
+import { digits, hashSecret, verifySecret } from '../../secrets';
+import { type Service } from '../../service';
+import { optionalText } from '../../validation';
+
+const email = z
+  .string()
+  .trim()
+  .max(254)
+  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: 'Alamat e-mail tidak valid.' });
+
+const fullName = z
+  .string()
+  .trim()
+  .min(2, { error: 'Nama minimal 2 karakter.' })
+  .max(80, { error: 'Nama maksimal 80 karakter.' });
+
+const startBody = z.object({
+  email,
+  fullName,
+  referralCode: optionalText(40),
+});
+
+const codeBody = z.object({
+  email,
+  code: z.string().regex(/^\d{6}$/, { error: 'Kode harus 6 angka.' }),
+});
+
+const loginBody = z.object({
+  email,
+  password: z.string().min(1, { error: 'Kata sandi wajib diisi.' }).max(200),
+});
+
+const googleBody = z.object({ idToken: z.string().min(1).max(5000) });
+
+const profileBody = z.object({
+  fullName,
+  phone: z
+    .string()
+    .trim()
+    .regex(/^\+[1-9]\d{6,14}$/, {
+      error: 'Nomor WhatsApp harus lengkap dengan kode negara, misalnya +6281234567890.',
+    })
+    .optional(),
+});
+
+const passwordBody = z.object({
+  currentPassword: z.string().max(200).optional(),
+  newPassword: z
+    .string()
+    .min(8, { error: 'Kata sandi baru minimal 8 karakter.' })
+    .max(200, { error: 'Kata sandi baru maksimal 200 karakter.' }),
+});
+
+const TEXTS = {
+  codeInvalid: 'Kode salah atau sudah tidak berlaku. Minta kode baru.',
+  codeUsed: 'Kode ini sudah dipakai. Minta kode baru untuk masuk lagi.',
+  codeExpired: 'Kode sudah kedaluwarsa. Minta kode baru.',
+  codeDead: 'Kode salah 5 kali sehingga tidak berlaku lagi. Minta kode baru.',
+  loginFailed: 'E-mail atau kata sandi salah.',
+  googleOff: 'Masuk dengan Google belum aktif di server ini.',
+  googleRefused: 'Akun Google ini tidak dapat diverifikasi. Coba lagi.',
+  currentNeeded: 'Masukkan kata sandi Anda saat ini.',
+  currentWrong: 'Kata sandi saat ini salah.',
+} as const;
+
+export type CustomerAuthOptions = { service: Service };
+
+/** Customer sign-in by e-mailed code or password, and the signed-in account. */
+export const customerAuthRoutes: FastifyPluginAsync<CustomerAuthOptions> = async (
+  app,
+  { service },
+) => {
+  const { repos, settings, clock, outbox } = service;
+
+  const signedIn = (customerId: string): CustomerAuthResult => {
+    const customer = repos.customers.account(customerId);
+    if (!customer) throw new Error('signed-in customer has no account');
+    return { token: repos.sessions.start('customer', customerId, clock.now()), customer };
+  };
+
+  app.get('/methods', async () => ({ google: settings.googleClientId !== '' }));
+
+  app.post<{ Body: z.output<typeof startBody> }>(
+    '/start',
+    { schema: { body: startBody } },
+    async (request) => {
+      const { fullName: name, referralCode } = request.body;
+      const address = normalEmail(request.body.email);
+      const now = clock.now();
+      const referrer = referralCode ? repos.therapists.byReferralCode(referralCode) : null;
+      const existing = repos.customers.byEmail(address);
+      let customerId: string;
+      if (!existing) {
+        customerId = repos.customers.create({
+          email: address,
+          fullName: name,
+          now,
+          referredBy: referrer?.id ?? null,
+          credit: referrer ? settings.signupCredit : 0,
+        });
+      } else {
+        customerId = existing.id;
+        // Until the first sign-in the account is only a claim on the address: its name and
+        // referral may still change, but nobody can rename a confirmed account this way.
+        if (existing.verified_at === null) {
+          repos.customers.rename(customerId, name);
+          if (referrer)
+            repos.customers.recordReferral(customerId, referrer.id, settings.signupCredit);
+        }
+      }
+      const code = digits(6);
+      const codeHash = await hashSecret(code, settings.scryptCost);
+      repos.customers.issueCode(customerId, codeHash, now, addMinutes(now, settings.codeTtlMin));
+      outbox.send(
+        address,
+        'Kode masuk NUMO Anda',
+        [
+          `Halo ${existing?.verified_at ? existing.full_name : name},`,
+          '',
+          `Kode masuk NUMO Anda: ${code}`,
+          '',
+          `Kode ini berlaku ${settings.codeTtlMin} menit dan hanya bisa dipakai sekali.`,
+          'Jangan berikan kode ini kepada siapa pun, termasuk yang mengaku dari NUMO.',
+          'Jika Anda tidak meminta kode ini, abaikan e-mail ini.',
+        ].join('\n'),
+        now,
+      );
+      return { sent: true };
+    },
+  );
+
+  app.post<{ Body: z.output<typeof codeBody> }>(
+    '/code',
+    { schema: { body: codeBody } },
+    async (request) => {
+      const now = clock.now();
+      const customer = repos.customers.byEmail(request.body.email);
+      const code = customer ? repos.customers.latestCode(customer.id) : null;
+      if (!customer || !code) throw badRequest(TEXTS.codeInvalid);
+      if (code.used_at !== null) throw badRequest(TEXTS.codeUsed);
+      if (code.dead_at !== null) throw badRequest(TEXTS.codeDead);
+      if (code.expires_at <= now) throw badRequest(TEXTS.codeExpired);
+      // The try is counted before the code is checked, so parallel guesses cannot exceed the limit.
+      const attempt = repos.customers.claimTry(code.id, settings.codeMaxTries);
+      if (attempt === null) throw badRequest(TEXTS.codeDead);
+      if (!(await verifySecret(request.body.code, code.code_hash))) {
+        const left = settings.codeMaxTries - attempt;
+        if (left <= 0) {
+          repos.customers.killCode(code.id, now);
+          throw badRequest(TEXTS.codeDead);
+        }
+        throw badRequest(`Kode salah. Sisa ${left} kali percobaan.`);
+      }
+      if (!repos.customers.useCode(code.id, now)) throw badRequest(TEXTS.codeUsed);
+      repos.customers.markVerified(customer.id, now);
+      return signedIn(customer.id);
+    },
+  );
+
+  app.post<{ Body: z.output<typeof loginBody> }>(
+    '/login',
+    { schema: { body: loginBody } },
+    async (request) => {
+      const customer = repos.customers.byEmail(request.body.email);
+      const ok =
+        customer !== null && (await verifySecret(request.body.password, customer.password_hash));
+      if (!customer || !ok) throw unauthorized(TEXTS.loginFailed);
+      return signedIn(customer.id);
+    },
+  );
+
+  app.post<{ Body: z.output<typeof googleBody> }>(
+    '/google',
+    { schema: { body: googleBody } },
+    async (request) => {
+      if (!settings.googleClientId || !service.verifyGoogle) throw unavailable(TEXTS.googleOff);
+      const identity = await service.verifyGoogle(request.body.idToken);
+      if (!identity) throw unauthorized(TEXTS.googleRefused);
+      const now = clock.now();
+      const existing = repos.customers.byEmail(identity.email);
+      const customerId =
+        existing?.id ??
+        repos.customers.create({
+          email: identity.email,
+          fullName: identity.name.slice(0, 80),
+          now,
+          authProvider: 'google',
+          verified: true,
+        });
+      repos.customers.markVerified(customerId, now);
+      return signedIn(customerId);
+    },
+  );
+
+  // The signed-in account.
+  await app.register(async (account) => {
+    account.addHook('onRequest', requireSession(service, 'customer'));
+
+    account.get('/me', async (request) => repos.customers.account(customerOf(request)));
+
+    account.patch<{ Body: z.output<typeof profileBody> }>(
+      '/me',
+      { schema: { body: profileBody } },
+      async (request) => {
+        const id = customerOf(request);
+        repos.customers.updateProfile(id, request.body.fullName, request.body.phone);
+        return repos.customers.account(id);
+      },
+    );
+
+    account.post<{ Body: z.output<typeof passwordBody> }>(
+      '/password',
+      { schema: { body: passwordBody } },
+      async (request) => {
+        const id = customerOf(request);
+        const customer = repos.customers.byId(id);
+        if (!customer) throw new Error('signed-in customer has no account');
+        if (customer.password_hash !== null) {
+          const current = request.body.currentPassword;
+          if (!current) throw badRequest(TEXTS.currentNeeded);
+          if (!(await verifySecret(current, customer.password_hash))) {
+            throw forbidden(TEXTS.currentWrong);
+          }
+        }
+        repos.customers.setPasswordHash(
+          id,
+          await hashSecret(request.body.newPassword, settings.scryptCost),
+        );
+        return repos.customers.account(id);
+      },
+    );
+  });
+};

@@ -1,0 +1,185 @@
+import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
+import { z } from 'zod';
+
+import { conflict, notFound, TEXT } from '../../errors';
+import { amountDue, settleCharge } from '../../payments';
+import { isoAt, parseInstant } from '../../rules/time';
+import { THERAPISTS } from '../../seed/data';
+import { type Service } from '../../service';
+
+const outboxQuery = z.object({ email: z.string().trim().min(3).max(254) });
+
+const clockBody = z
+  .object({
+    advanceMin: z.number().int().min(-100_000).max(100_000).optional(),
+    at: z
+      .string()
+      .refine((text) => parseInstant(text) !== null, {
+        error: 'Waktu harus tanggal dan jam lengkap dengan zona waktunya.',
+      })
+      .optional(),
+  })
+  .refine((body) => (body.advanceMin === undefined) !== (body.at === undefined), {
+    error: 'Kirim salah satu: advanceMin atau at.',
+  });
+
+const bookingParams = z.object({ bookingId: z.string().min(1).max(100) });
+const chargeParams = z.object({ id: z.string().min(1).max(100) });
+// The provider page's button posts an empty form.
+const formBody = z.record(z.string(), z.unknown()).nullish();
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const rupiah = (amount: number) => `Rp${amount.toLocaleString('id-ID')}`;
+
+function page(reply: FastifyReply, status: number, title: string, body: string) {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="id"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${escape(title)}</title><style>` +
+        `body{font-family:system-ui,sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;color:#201e1d}` +
+        `button{font:inherit;padding:.8rem 1.4rem;border:0;background:#201e1d;color:#fff;width:100%}` +
+        `.amount{font-size:2rem;font-weight:700}.muted{color:#6b6461}</style></head>` +
+        `<body><h1>${escape(title)}</h1>${body}</body></html>`,
+    );
+}
+
+/** Tools for trying the apps locally: the mail outbox, the clock, demo accounts, payments. */
+export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+  const { repos, clock, outbox, settings } = service;
+
+  app.get<{ Querystring: z.output<typeof outboxQuery> }>(
+    '/outbox',
+    { schema: { querystring: outboxQuery } },
+    async (request) => outbox.to(request.query.email),
+  );
+
+  app.get('/clock', async () => ({ now: isoAt(clock.now()) }));
+
+  app.post<{ Body: z.output<typeof clockBody> }>(
+    '/clock',
+    { schema: { body: clockBody } },
+    async (request) => {
+      const { advanceMin, at } = request.body;
+      if (advanceMin !== undefined) clock.advance(advanceMin);
+      else if (at !== undefined) clock.set(parseInstant(at) as number);
+      // Whatever the new time has made lapse is written at once.
+      repos.bookings.lapse(clock.now());
+      return { now: isoAt(clock.now()) };
+    },
+  );
+
+  app.get('/accounts', async () => ({
+    customers: [
+      {
+        email: settings.demo.customerEmail,
+        password: settings.demo.customerPassword,
+        note: 'Atau masuk dengan e-mail apa pun; kodenya ada di /dev/outbox?email=…',
+      },
+    ],
+    therapists: THERAPISTS.map((therapist, i) => ({
+      name: therapist.name,
+      city: therapist.cityId === 'dps' ? 'Denpasar' : 'Jakarta',
+      phone: settings.demo.therapists[i]?.phone,
+      pin: settings.demo.therapistPin,
+      nikLast4: settings.demo.therapists[i]?.nikLast4,
+      referralCode: therapist.referralCode,
+    })),
+    securityAnswers: repos.catalogue
+      .securityQuestions()
+      .filter((question) => question.key in settings.demo.securityAnswers)
+      .map((question) => ({
+        question: question.label,
+        answer: settings.demo.securityAnswers[question.key],
+      })),
+  }));
+
+  app.post<{ Params: z.output<typeof bookingParams> }>(
+    '/payments/:bookingId/settle',
+    { schema: { params: bookingParams } },
+    async (request) => {
+      const booking = repos.bookings.find(request.params.bookingId);
+      if (!booking) throw notFound(TEXT.bookingNotFound);
+      const charge = repos.payments.open(booking.id, clock.now());
+      if (!charge) throw conflict('Pesanan ini tidak punya tagihan yang bisa dibayar.');
+      if (!settleCharge(service, charge.id)) throw conflict('Tagihan ini tidak bisa dilunasi.');
+      return { paymentStatus: 'PAID' };
+    },
+  );
+
+  // The simulated provider's own payment page, opened from the app in the browser.
+  app.get<{ Params: z.output<typeof chargeParams> }>(
+    '/pay/:id',
+    { schema: { params: chargeParams } },
+    async (request, reply) => {
+      const charge = repos.payments.find(request.params.id);
+      const booking = charge ? repos.bookings.find(charge.booking_id) : null;
+      if (!charge || !booking) {
+        return page(
+          reply,
+          404,
+          'Tagihan tidak ditemukan',
+          '<p>Tautan pembayaran ini tidak dikenal.</p>',
+        );
+      }
+      if (charge.status === 'PAID') {
+        return page(
+          reply,
+          200,
+          'Sudah dibayar',
+          '<p>Tagihan ini sudah lunas. Silakan kembali ke aplikasi NUMO.</p>',
+        );
+      }
+      if (charge.status !== 'OPEN' || charge.expires_at <= clock.now()) {
+        return page(
+          reply,
+          410,
+          'Tagihan tidak berlaku',
+          '<p>Tagihan ini sudah kedaluwarsa atau diganti. Pilih metode pembayaran lagi di aplikasi.</p>',
+        );
+      }
+      return page(
+        reply,
+        200,
+        `Bayar pesanan ${booking.code}`,
+        `<p class="muted">${escape(charge.method_label)} · simulasi penyedia pembayaran</p>` +
+          `<p class="amount">${rupiah(charge.amount_to_transfer)}</p>` +
+          `<p class="muted">Pesanan ${rupiah(amountDue(booking))} + biaya ${rupiah(charge.channel_fee)}.` +
+          ` Berlaku sampai ${escape(isoAt(charge.expires_at))}.</p>` +
+          `<form method="post"><button type="submit">Bayar sekarang</button></form>`,
+      );
+    },
+  );
+
+  app.post<{ Params: z.output<typeof chargeParams> }>(
+    '/pay/:id',
+    { schema: { params: chargeParams, body: formBody } },
+    async (request, reply) => {
+      if (!repos.payments.find(request.params.id)) {
+        return page(
+          reply,
+          404,
+          'Tagihan tidak ditemukan',
+          '<p>Tautan pembayaran ini tidak dikenal.</p>',
+        );
+      }
+      if (!settleCharge(service, request.params.id)) {
+        return page(
+          reply,
+          409,
+          'Pembayaran gagal',
+          '<p>Tagihan ini sudah tidak bisa dibayar. Pilih metode pembayaran lagi di aplikasi.</p>',
+        );
+      }
+      return page(
+        reply,
+        200,
+        'Pembayaran berhasil',
+        '<p>Terima kasih. Silakan kembali ke aplikasi NUMO; pesanan Anda sudah lunas.</p>',
+      );
+    },
+  );
+};

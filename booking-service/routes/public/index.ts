@@ -1,0 +1,128 @@
+import { type FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+
+import type { SlotList } from '../../../api/records';
+import { notFound, TEXT, badRequest } from '../../errors';
+import { portrait } from '../../photos';
+import { parseDay, isoAt, SERVICE_ZONE } from '../../rules/time';
+import { therapistSlots } from '../../schedule';
+import { type Service } from '../../service';
+
+const listQuery = z.object({
+  gender: z.enum(['PRIA', 'WANITA'], { error: 'Jenis kelamin harus PRIA atau WANITA.' }).optional(),
+  availableOnly: z
+    .enum(['true', 'false'], { error: 'Pilihan tersedia harus true atau false.' })
+    .optional(),
+});
+
+const idParams = z.object({ id: z.string().min(1).max(100) });
+
+const slotsQuery = z
+  .object({
+    date: z.string({ error: 'Tanggal wajib diisi.' }),
+    durationMin: z
+      .string({ error: 'Durasi wajib diisi.' })
+      .regex(/^\d{1,4}$/, { error: 'Durasi harus berupa jumlah menit.' })
+      .transform(Number)
+      .pipe(
+        z
+          .number()
+          .min(15, { error: 'Durasi minimal 15 menit.' })
+          .max(600, { error: 'Durasi maksimal 600 menit.' }),
+      ),
+    treatmentId: z.string().max(100).optional(),
+  })
+  .transform(({ date, ...rest }, context) => {
+    const day = parseDay(date);
+    if (!day) {
+      context.addIssue({
+        code: 'custom',
+        path: ['date'],
+        message: 'Tanggal harus tanggal yang ada, dengan format TTTT-BB-HH.',
+      });
+      return z.NEVER;
+    }
+    return { ...rest, day };
+  });
+
+const photoParams = z.object({ file: z.string().regex(/^[\w-]{1,80}\.png$/) });
+const referralParams = z.object({ code: z.string().min(1).max(40) });
+
+/** What anyone may read: therapists, their free times, payment methods, photos, referral codes. */
+export const publicRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+  const { repos, settings } = service;
+
+  app.get<{ Querystring: z.output<typeof listQuery> }>(
+    '/therapists',
+    { schema: { querystring: listQuery } },
+    async ({ query }) =>
+      repos.therapists.list({
+        gender: query.gender ?? null,
+        availableOnly: query.availableOnly === 'true',
+      }),
+  );
+
+  app.get<{ Params: z.output<typeof idParams> }>(
+    '/therapists/:id',
+    { schema: { params: idParams } },
+    async ({ params }) => {
+      const detail = repos.therapists.detail(params.id);
+      if (!detail) throw notFound(TEXT.therapistNotFound);
+      return detail;
+    },
+  );
+
+  app.get<{ Params: z.output<typeof idParams>; Querystring: z.output<typeof slotsQuery> }>(
+    '/therapists/:id/slots',
+    { schema: { params: idParams, querystring: slotsQuery } },
+    async ({ params: { id }, query }): Promise<SlotList> => {
+      if (!repos.therapists.find(id)) throw notFound(TEXT.therapistNotFound);
+      if (query.treatmentId && !repos.therapists.offer(id, query.treatmentId)) {
+        throw badRequest('Perawatan ini tidak ditawarkan oleh terapis ini.');
+      }
+      const slots = therapistSlots(service, id, query.day, query.durationMin).map((slot) => ({
+        startsAt: isoAt(slot.startsAt),
+        endsAt: isoAt(slot.endsAt),
+        available: slot.available,
+      }));
+      return { slots, timezone: SERVICE_ZONE };
+    },
+  );
+
+  app.get('/payment-methods', async () => repos.catalogue.paymentMethods());
+
+  app.get('/signup-credit', async () => ({ amount: settings.signupCredit }));
+
+  app.get<{ Params: z.output<typeof referralParams> }>(
+    '/referral/:code',
+    { schema: { params: referralParams } },
+    async ({ params }) => {
+      const therapist = repos.therapists.byReferralCode(params.code);
+      if (!therapist) throw notFound('Kode referral tidak dikenal.');
+      return {
+        code: therapist.code,
+        valid: true,
+        therapistName: therapist.fullName,
+        credit: settings.signupCredit,
+      };
+    },
+  );
+
+  // Drawn once per photo and kept: the pictures never change while the service runs.
+  const drawn = new Map<string, Buffer>();
+  app.get<{ Params: z.output<typeof photoParams> }>(
+    '/photos/:file',
+    { schema: { params: photoParams } },
+    async (request, reply) => {
+      const id = request.params.file.slice(0, -'.png'.length);
+      let image = drawn.get(id);
+      if (!image) {
+        const photo = repos.therapists.photo(id);
+        if (!photo) throw notFound('Foto tidak ditemukan.');
+        image = portrait(photo.hue, photo.gender);
+        drawn.set(id, image);
+      }
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(image);
+    },
+  );
+};

@@ -1,0 +1,184 @@
+/**
+ * Everything the service can be told from the environment, with the defaults a developer gets
+ * without setting anything. The demo credentials live here, never in the code that seeds or checks
+ * them, and are printed at start so a developer can sign in.
+ */
+export type MerchantSettings = {
+  /** The service's own name on payment lines (under the QR code, virtual account holder). */
+  name: string;
+  city: string;
+  postalCode: string;
+  /** The acquirer's reverse domain, its merchant account number and the national merchant id. */
+  acquirer: string;
+  pan: string;
+  nmid: string;
+  /** The provider's merchant name that payers' apps show for a QRIS code (at most 25 characters). */
+  payeeName: string;
+};
+
+export type DemoTherapistSettings = {
+  phone: string;
+  nikLast4: string;
+};
+
+export type DemoSettings = {
+  therapists: DemoTherapistSettings[];
+  therapistPin: string;
+  /** Answers to the security questions, by question key; the same for every demo therapist. */
+  securityAnswers: Record<string, string>;
+  customerEmail: string;
+  customerPassword: string;
+};
+
+export type Settings = {
+  port: number;
+  dbPath: string;
+  devMode: boolean;
+  /** The two local app builds allowed to call the service from a browser. */
+  appOrigins: string[];
+  signupCredit: number;
+  codeTtlMin: number;
+  codeMaxTries: number;
+  requestWindowMin: number;
+  payWindowMin: number;
+  travelBufferMin: number;
+  leadTimeMin: number;
+  /** scrypt's N; lower only in tests, where many accounts are seeded per file. */
+  scryptCost: number;
+  /** Google sign-in is offered only when a client id is configured. */
+  googleClientId: string;
+  merchant: MerchantSettings;
+  demo: DemoSettings;
+};
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_PHONES = [
+  '+6281211230001',
+  '+6281211230002',
+  '+6281211230003',
+  '+6281211230004',
+  '+6281211230005',
+  '+6281211230006',
+  '+6281211230007',
+  '+6281337440001',
+  '+6281337440002',
+  '+6281337440003',
+  '+6281337440004',
+  '+6281337440005',
+];
+
+const DEFAULT_NIK_LAST4 = [
+  '4821',
+  '7314',
+  '0962',
+  '5538',
+  '2147',
+  '8603',
+  '3390',
+  '6275',
+  '1408',
+  '9751',
+  '4036',
+  '5819',
+];
+
+export const DEFAULT_DEMO: DemoSettings = {
+  therapists: DEFAULT_PHONES.map((phone, i) => ({ phone, nikLast4: DEFAULT_NIK_LAST4[i] })),
+  therapistPin: '582914',
+  securityAnswers: { ibu: 'Sumarni', kota: 'Yogyakarta' },
+  customerEmail: 'rina.wijaya@contoh.id',
+  customerPassword: 'PijatSehat2024',
+};
+
+function int(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
+  }
+  return value;
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function list(env: Env, name: string): string[] | null {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return null;
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** "ibu=Sumarni,kota=Yogyakarta" */
+function answers(env: Env, name: string, fallback: Record<string, string>): Record<string, string> {
+  const items = list(env, name);
+  if (!items) return fallback;
+  const result: Record<string, string> = {};
+  for (const item of items) {
+    const at = item.indexOf('=');
+    if (at <= 0) throw new Error(`${name} takes key=answer pairs separated by commas`);
+    result[item.slice(0, at).trim()] = item.slice(at + 1).trim();
+  }
+  return result;
+}
+
+/** Phones and NIK digits given in the environment replace the defaults from the first on. */
+function demoTherapists(env: Env): DemoTherapistSettings[] {
+  const phones = list(env, 'DEMO_THERAPIST_PHONES') ?? [];
+  const niks = list(env, 'DEMO_THERAPIST_NIK_LAST4') ?? [];
+  for (const nik of niks) {
+    if (!/^\d{4}$/.test(nik)) throw new Error('DEMO_THERAPIST_NIK_LAST4 takes four digits each');
+  }
+  return DEFAULT_PHONES.map((phone, i) => ({
+    phone: phones[i] ?? phone,
+    nikLast4: niks[i] ?? DEFAULT_NIK_LAST4[i],
+  }));
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const port = int(env, 'PORT', 4000);
+  const pin = text(env, 'DEMO_THERAPIST_PIN', DEFAULT_DEMO.therapistPin);
+  if (!/^\d{6}$/.test(pin)) throw new Error('DEMO_THERAPIST_PIN must be six digits');
+  return {
+    port,
+    dbPath: text(env, 'BOOKING_DB', '.data/booking.db'),
+    devMode: env.NODE_ENV !== 'production',
+    appOrigins: ['8081', '8082'].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]),
+    signupCredit: int(env, 'SIGNUP_CREDIT', 50000),
+    codeTtlMin: 15,
+    codeMaxTries: 5,
+    requestWindowMin: 15,
+    payWindowMin: 30,
+    travelBufferMin: int(env, 'TRAVEL_BUFFER_MIN', 30),
+    leadTimeMin: 60,
+    scryptCost: int(env, 'SCRYPT_COST', 16384),
+    googleClientId: text(env, 'GOOGLE_CLIENT_ID', ''),
+    merchant: {
+      name: text(env, 'QRIS_MERCHANT_NAME', 'NUMO WELLNESS'),
+      city: text(env, 'QRIS_MERCHANT_CITY', 'JAKARTA SELATAN'),
+      postalCode: text(env, 'QRIS_MERCHANT_POSTAL', '12190'),
+      acquirer: text(env, 'QRIS_ACQUIRER', 'ID.CO.NUSAPAY.WWW'),
+      pan: text(env, 'QRIS_MERCHANT_PAN', '936009150000482913'),
+      nmid: text(env, 'QRIS_NMID', 'ID1024310482913'),
+      payeeName: text(env, 'QRIS_PAYEE_NAME', 'NUSAPAY NUMO WELLNESS'),
+    },
+    demo: {
+      therapists: demoTherapists(env),
+      therapistPin: pin,
+      securityAnswers: answers(env, 'DEMO_SECURITY_ANSWERS', DEFAULT_DEMO.securityAnswers),
+      customerEmail: text(env, 'DEMO_CUSTOMER_EMAIL', DEFAULT_DEMO.customerEmail),
+      customerPassword: text(env, 'DEMO_CUSTOMER_PASSWORD', DEFAULT_DEMO.customerPassword),
+    },
+  };
+}
+
+/** Settings for tests: an in-memory database and cheap password hashing. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...loadSettings({}), dbPath: ':memory:', scryptCost: 1024, ...overrides };
+}

@@ -1,0 +1,144 @@
+import { type FastifyInstance } from 'fastify';
+
+import type { Booking, OrderRequest, Slot, SlotList } from '../../api/records';
+// The layer rule's `**/app` pattern means the apps' app/ folder, not this service's app.ts.
+// eslint-disable-next-line no-restricted-imports
+import { buildApp } from '../app';
+import { type Service, type ServiceOptions, testService } from '../service';
+
+/** Monday 3 March 2025, 08:00 WIB: every test file starts on the same morning. */
+export const MONDAY_8AM = '2025-03-03T08:00:00+07:00';
+
+export type Reply<T = unknown> = { status: number; body: T; headers: Headers };
+
+export type Harness = {
+  service: Service;
+  app: FastifyInstance;
+  base: string;
+  request<T = unknown>(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Reply<T>>;
+  close(): Promise<void>;
+};
+
+/** A fresh service over an in-memory database, listening on a free port of 127.0.0.1. */
+export async function startHarness(
+  at: string = MONDAY_8AM,
+  options: ServiceOptions & { prepare?: (app: FastifyInstance) => void } = {},
+): Promise<Harness> {
+  const { prepare, ...serviceOptions } = options;
+  const service = await testService(at, serviceOptions);
+  const app = await buildApp({ service });
+  prepare?.(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}`;
+  return {
+    service,
+    app,
+    base,
+    async request<T>(
+      method: string,
+      path: string,
+      {
+        token,
+        body,
+        headers = {},
+      }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+    ): Promise<Reply<T>> {
+      const init: RequestInit = { method, headers: { ...headers } };
+      const all = init.headers as Record<string, string>;
+      if (token) all.Authorization = `Bearer ${token}`;
+      if (body !== undefined) {
+        all['Content-Type'] = all['Content-Type'] ?? 'application/json';
+        init.body = typeof body === 'string' ? body : JSON.stringify(body);
+      }
+      const response = await fetch(base + path, init);
+      const text = await response.text();
+      let parsed: unknown = text;
+      try {
+        parsed = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        // Not JSON: the text itself (HTML pages, images read as text).
+      }
+      return { status: response.status, body: parsed as T, headers: response.headers };
+    },
+    close: () => app.close(),
+  };
+}
+
+/** The six digits of the newest code mailed to an address. */
+export function mailedCode(service: Service, email: string): string {
+  const mail = service.outbox.to(email).at(-1);
+  const code = mail ? /\b(\d{6})\b/.exec(mail.body)?.[1] : undefined;
+  if (!code) throw new Error(`no code mailed to ${email}`);
+  return code;
+}
+
+/** Signs a customer up (or in) by e-mailed code and gives the session token. */
+export async function signIn(
+  h: Harness,
+  email: string,
+  fullName = 'Budi Santoso',
+  referralCode?: string,
+): Promise<string> {
+  const start = await h.request('POST', '/customer-auth/start', {
+    body: { email, fullName, ...(referralCode ? { referralCode } : {}) },
+  });
+  if (start.status !== 200) throw new Error(`start failed: ${JSON.stringify(start.body)}`);
+  const reply = await h.request<{ token: string }>('POST', '/customer-auth/code', {
+    body: { email, code: mailedCode(h.service, email) },
+  });
+  if (reply.status !== 200) throw new Error(`code failed: ${JSON.stringify(reply.body)}`);
+  return reply.body.token;
+}
+
+/** The first available slot of a therapist on a day for a duration. */
+export async function freeSlot(
+  h: Harness,
+  therapistId: string,
+  date: string,
+  durationMin: number,
+  pick: (slots: Slot[]) => Slot | undefined = (slots) => slots.find((s) => s.available),
+): Promise<Slot> {
+  const reply = await h.request<SlotList>(
+    'GET',
+    `/public/therapists/${therapistId}/slots?date=${date}&durationMin=${durationMin}`,
+  );
+  const slot = pick(reply.body.slots);
+  if (!slot) throw new Error(`no free slot for ${therapistId} on ${date}`);
+  return slot;
+}
+
+/** Dewi Lestari, Jakarta: traditional massage at Rp165.000 an hour, Monday to Saturday 9–21. */
+export const DEWI = { id: 'th-dewi', treatmentId: 'tr-tradisional', rate: 165000 };
+
+export function orderFor(slot: Slot, extra: Partial<OrderRequest> = {}): OrderRequest {
+  return {
+    therapistId: DEWI.id,
+    treatmentId: DEWI.treatmentId,
+    durationMin: 90,
+    scheduledAt: slot.startsAt,
+    address: 'Jl. Cipete Raya No. 8, Cilandak, Jakarta Selatan',
+    ...extra,
+  };
+}
+
+export async function placeOrder(h: Harness, token: string, order: OrderRequest): Promise<Booking> {
+  const reply = await h.request<Booking>('POST', '/customer-app/bookings', { token, body: order });
+  if (reply.status !== 201) throw new Error(`order failed: ${JSON.stringify(reply.body)}`);
+  return reply.body;
+}
+
+/** What the therapist app does when the therapist takes the job. */
+export function accept(h: Harness, bookingId: string): void {
+  const { service } = h;
+  if (
+    !service.repos.bookings.accept(bookingId, service.clock.now(), service.settings.payWindowMin)
+  ) {
+    throw new Error(`booking ${bookingId} could not be accepted`);
+  }
+}

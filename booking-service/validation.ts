@@ -1,0 +1,128 @@
+import { type FastifySchemaCompiler } from 'fastify';
+import { z } from 'zod';
+
+import { Refusal } from './errors';
+
+/** How the fields of request bodies and queries are named to the user. */
+const LABELS: Record<string, string> = {
+  email: 'E-mail',
+  fullName: 'Nama',
+  referralCode: 'Kode referral',
+  code: 'Kode',
+  password: 'Kata sandi',
+  currentPassword: 'Kata sandi saat ini',
+  newPassword: 'Kata sandi baru',
+  phone: 'Nomor WhatsApp',
+  idToken: 'Token Google',
+  therapistId: 'Terapis',
+  treatmentId: 'Perawatan',
+  durationMin: 'Durasi',
+  scheduledAt: 'Waktu mulai',
+  address: 'Alamat',
+  addressNote: 'Catatan alamat',
+  note: 'Catatan',
+  mapsLink: 'Tautan peta',
+  tipAmount: 'Tip',
+  amount: 'Jumlah',
+  addressId: 'Alamat tersimpan',
+  lat: 'Garis lintang',
+  lng: 'Garis bujur',
+  saveAddress: 'Simpan alamat',
+  label: 'Nama alamat',
+  paymentMethodKey: 'Metode pembayaran',
+  stars: 'Bintang',
+  text: 'Ulasan',
+  date: 'Tanggal',
+  gender: 'Jenis kelamin',
+  availableOnly: 'Hanya yang tersedia',
+  advanceMin: 'Menit',
+  at: 'Waktu',
+};
+
+const KINDS: Record<string, string> = {
+  string: 'teks',
+  number: 'angka',
+  int: 'bilangan bulat',
+  boolean: 'ya atau tidak',
+  array: 'daftar',
+  object: 'objek',
+};
+
+type Issue = {
+  code: string;
+  path?: PropertyKey[];
+  input?: unknown;
+  expected?: string;
+  origin?: string;
+  minimum?: number | bigint;
+  maximum?: number | bigint;
+};
+
+function labelOf(path: PropertyKey[] | undefined): string | null {
+  const last = path?.filter((part) => typeof part === 'string').pop();
+  if (last === undefined) return null;
+  return LABELS[last] ?? String(last);
+}
+
+/** Indonesian texts for the checks that carry no text of their own. */
+function indonesian(issue: Issue): string {
+  const label = labelOf(issue.path);
+  if (!label) return 'Isi permintaan harus berupa objek JSON.';
+  switch (issue.code) {
+    case 'invalid_type':
+      if (issue.input === undefined || issue.input === null) return `${label} wajib diisi.`;
+      return `${label} harus berupa ${KINDS[issue.expected ?? ''] ?? 'nilai yang benar'}.`;
+    case 'too_small':
+      return issue.origin === 'string'
+        ? `${label} minimal ${String(issue.minimum)} karakter.`
+        : `${label} minimal ${String(issue.minimum)}.`;
+    case 'too_big':
+      return issue.origin === 'string'
+        ? `${label} maksimal ${String(issue.maximum)} karakter.`
+        : `${label} maksimal ${String(issue.maximum)}.`;
+    case 'invalid_value':
+      return `${label} tidak dikenal.`;
+    default:
+      return `${label} tidak valid.`;
+  }
+}
+
+/** Runs a zod schema; a refusal carries one text per fault, in field order. */
+export function check<T extends z.ZodType>(schema: T, data: unknown): z.output<T> {
+  const result = schema.safeParse(data, { error: (issue) => indonesian(issue as Issue) });
+  if (result.success) return result.data;
+  // One text per field: the first fault found, which is the one to fix first.
+  const seen = new Set<string>();
+  const texts: string[] = [];
+  for (const issue of result.error.issues) {
+    const path = issue.path.map(String).join('.');
+    if (seen.has(path) || texts.includes(issue.message)) continue;
+    seen.add(path);
+    texts.push(issue.message);
+  }
+  throw new Refusal(400, texts.length === 1 ? texts[0] : texts);
+}
+
+/** Lets routes declare zod schemas for body, query and params. */
+export const zodCompiler: FastifySchemaCompiler<z.ZodType> =
+  ({ schema }) =>
+  (data) => {
+    try {
+      return { value: check(schema, data) };
+    } catch (error) {
+      return { error: error as Error };
+    }
+  };
+
+// Field shapes used by several bodies ------------------------------------------------------------
+
+/** Trimmed text; an empty text after trimming counts as missing. */
+export const optionalText = (max: number) =>
+  z
+    .string()
+    .trim()
+    .max(max)
+    .nullish()
+    .transform((value) => (value ? value : undefined));
+
+export const wholeRupiah = z.number().int().min(0).max(100_000_000);
