@@ -29,8 +29,6 @@ const deviceModules = [
   '@expo-google-fonts/*',
 ];
 
-const folderGroups = (folders) => folders.flatMap((f) => [`**/${f}`, `**/${f}/**`]);
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,45 +38,42 @@ module.exports = defineConfig([
     files: ['scripts/**/*.mjs', '*.js', 'jest/**/*.js'],
     languageOptions: { globals: globals.node },
   },
-  ...layers.map((layer) => ({
-    files: [`${layer}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: folderGroups(above[layer]),
-              message: `${layer}/ must not import from a layer above it.`,
-            },
-            ...(layer === 'platform'
-              ? []
-              : [{ group: deviceModules, message: 'Use the adapter in platform/ instead.' }]),
-          ],
-        },
-      ],
-    },
-  })),
   {
-    files: ['booking-service/**/*.ts'],
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
+          zones: [
+            ...layers.map((layer) => ({
+              target: `./${layer}`,
+              from: above[layer].map((f) => `./${f}`),
+              message: `${layer}/ must not import from a layer above it.`,
+            })),
             {
-              group: folderGroups([
-                'platform',
-                'foundation',
-                'messaging',
-                'customer',
-                'therapist',
-                'app',
-              ]),
+              target: './booking-service',
+              from: [
+                './platform',
+                './foundation',
+                './messaging',
+                './customer',
+                './therapist',
+                './app',
+              ],
               message: 'The booking service shares only the record types of api/.',
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: deviceModules, message: 'Use the adapter in platform/ instead.' }] },
       ],
     },
   },

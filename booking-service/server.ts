@@ -1,7 +1,5 @@
 import { rmSync } from 'node:fs';
 
-// The layer rule's `**/app` pattern means the apps' app/ folder, not this service's app.ts.
-// eslint-disable-next-line no-restricted-imports
 import { buildApp } from './app';
 import { memoryOutbox } from './plugins/outbox';
 import { THERAPISTS } from './seed/data';

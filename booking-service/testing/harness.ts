@@ -1,8 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
 import type { Booking, OrderRequest, Slot, SlotList } from '../../api/records';
-// The layer rule's `**/app` pattern means the apps' app/ folder, not this service's app.ts.
-// eslint-disable-next-line no-restricted-imports
 import { buildApp } from '../app';
 import { type Service, type ServiceOptions, testService } from '../service';
 
