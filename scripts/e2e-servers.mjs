@@ -2,8 +2,20 @@
 // service over a fresh in-memory database. Builds must have been exported first (npm run test:build).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { serveWeb } from './web-server.mjs';
+
+const TSX = createRequire(import.meta.url).resolve('tsx/cli');
+
+/** The service runs in its own process group, so stopping it stops tsx's child too. */
+function stopGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
 
 for (const variant of ['customer', 'therapist']) {
   if (!existsSync(`dist/web-${variant}/index.html`)) {
@@ -15,9 +27,10 @@ for (const variant of ['customer', 'therapist']) {
 const children = [];
 if (existsSync('booking-service/server.ts')) {
   children.push(
-    spawn('npx', ['tsx', 'booking-service/server.ts'], {
+    spawn(process.execPath, [TSX, 'booking-service/server.ts'], {
       stdio: 'inherit',
       env: { ...process.env, BOOKING_DB: ':memory:', PORT: '4000' },
+      detached: true,
     }),
   );
 }
@@ -37,7 +50,7 @@ async function serviceReady(url) {
 }
 
 const stop = (code = 0) => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) stopGroup(child);
   process.exit(code);
 };
 process.on('SIGINT', () => stop(0));

@@ -1,9 +1,21 @@
 // Local run: the booking service and the web builds of both apps, on loopback. Ctrl-C stops all.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { exportBuild, API_BASE } from './export-web.mjs';
 import { serveWeb } from './web-server.mjs';
+
+const TSX = createRequire(import.meta.url).resolve('tsx/cli');
+
+/** The service runs in its own process group, so stopping it stops tsx's child too. */
+function stopGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
 
 const APPS = [
   { variant: 'customer', port: 8081 },
@@ -14,7 +26,7 @@ const children = [];
 const servers = [];
 
 function stop(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) stopGroup(child);
   for (const server of servers) server.close();
   process.exit(code);
 }
@@ -22,10 +34,15 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 if (existsSync('booking-service/server.ts')) {
-  const service = spawn('npx', ['tsx', 'booking-service/server.ts', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: process.env,
-  });
+  const service = spawn(
+    process.execPath,
+    [TSX, 'booking-service/server.ts', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: process.env,
+      detached: true,
+    },
+  );
   service.on('exit', (code) => {
     if (code !== 0 && code !== null) {
       console.error(`The booking service stopped (exit ${code}).`);
