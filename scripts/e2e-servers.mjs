@@ -8,13 +8,10 @@ import { serveWeb } from './web-server.mjs';
 
 const TSX = createRequire(import.meta.url).resolve('tsx/cli');
 
-/** The service runs in its own process group, so stopping it stops tsx's child too. */
+// Playwright stops this script's whole process group, the service with it; tsx passes a stop
+// of our own on to the service.
 function stopGroup(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  child.kill('SIGTERM');
 }
 
 for (const variant of ['customer', 'therapist']) {
@@ -30,7 +27,6 @@ if (existsSync('booking-service/server.ts')) {
     spawn(process.execPath, [TSX, 'booking-service/server.ts'], {
       stdio: 'inherit',
       env: { ...process.env, BOOKING_DB: ':memory:', PORT: '4000' },
-      detached: true,
     }),
   );
 }
