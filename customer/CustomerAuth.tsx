@@ -21,6 +21,7 @@ import {
   type IconName,
   Meta,
   Note,
+  PasswordField,
   Screen,
   TextField,
   Title,
@@ -65,7 +66,6 @@ const INITIAL: AuthState = {
 };
 
 const EMAIL_SAMPLE = 'nama@contoh.com';
-const HIDDEN = '••••••••';
 
 const TRUST: {
   key: 'onboarding.trust1' | 'onboarding.trust2' | 'onboarding.trust3';
@@ -299,17 +299,12 @@ export function CustomerAuth({ onSignedIn }: Props) {
       {mode === 'password' ? (
         <>
           {emailField}
-          <TextField
+          <PasswordField
             ref={passwordRef}
+            purpose="current"
             label={t('auth.password')}
             value={state.password}
             onChangeText={(password) => patch({ password })}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            placeholder={HIDDEN}
             returnKeyType="done"
             onSubmitEditing={primary}
           />

@@ -11,8 +11,8 @@ import {
   Icon,
   Meta,
   Note,
+  PasswordField,
   Screen,
-  TextField,
   Title,
   useAction,
 } from '../foundation/ui';
@@ -20,8 +20,6 @@ import { Lockup } from '../foundation/views';
 import { passwordHintKey, passwordValid } from './setPassword';
 
 type Props = { onDone: (account: CustomerAccount) => void };
-
-const HIDDEN = '••••••••';
 
 /** Shown until the signed-in customer has a password; the only way on is to set one. */
 export function SetPassword({ onDone }: Props) {
@@ -44,28 +42,18 @@ export function SetPassword({ onDone }: Props) {
       <Title>{t('c.auth.setPwTitle')}</Title>
       <Body>{t('c.auth.setPwRequired')}</Body>
       <ErrorLine text={error} />
-      <TextField
+      <PasswordField
+        purpose="new"
         label={t('profile.newPassword')}
         value={form.newPassword}
         onChangeText={(newPassword) => setForm((f) => ({ ...f, newPassword }))}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        placeholder={HIDDEN}
         autoFocus
       />
-      <TextField
+      <PasswordField
+        purpose="new"
         label={t('profile.repeatPassword')}
         value={form.repeat}
         onChangeText={(repeat) => setForm((f) => ({ ...f, repeat }))}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        placeholder={HIDDEN}
         returnKeyType="done"
         onSubmitEditing={() => {
           if (valid) save();

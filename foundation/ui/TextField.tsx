@@ -62,3 +62,30 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   hint: { ...type.meta },
 });
+
+type PasswordProps = Omit<
+  Props,
+  'digitsOnly' | 'secureTextEntry' | 'autoComplete' | 'textContentType'
+> & {
+  /** "current" for signing in, "new" for a password being chosen. */
+  purpose: 'current' | 'new';
+};
+
+/** A hidden-input field for passwords, taken exactly as typed: never capitalised or corrected. */
+export const PasswordField = forwardRef<TextInput, PasswordProps>(function PasswordField(
+  { purpose, ...rest },
+  ref,
+) {
+  return (
+    <TextField
+      ref={ref}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+      placeholder="••••••••"
+      {...rest}
+    />
+  );
+});

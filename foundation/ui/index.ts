@@ -6,5 +6,5 @@ export { Icon, type IconName } from './Icon';
 export { ErrorLine, Note, type NoteTone } from './Notes';
 export { Screen } from './Screen';
 export { Body, Meta, SectionLabel, Title } from './Text';
-export { onlyDigits, TextField } from './TextField';
+export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
