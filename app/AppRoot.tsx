@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomerApp } from '../customer/CustomerApp';
 import { type Variant, VARIANT } from '../foundation/config';
 import { deviceLang } from '../foundation/i18n/deviceLang';
 import { I18nProvider } from '../foundation/i18n/I18nProvider';
@@ -12,7 +11,20 @@ import { PaletteProvider } from '../foundation/theme/PaletteProvider';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
-import { TherapistApp } from '../therapist/TherapistApp';
+
+// Each build carries only its own app: the bundler inlines the variant, folds these tests and
+// drops the shell the build does not use. Jest keeps both.
+const keepBoth = process.env.NODE_ENV === 'test';
+/* eslint-disable @typescript-eslint/no-require-imports */
+const CustomerShell: ComponentType | null =
+  keepBoth || process.env.EXPO_PUBLIC_VARIANT !== 'therapist'
+    ? require('../customer/CustomerApp').CustomerApp
+    : null;
+const TherapistShell: ComponentType | null =
+  keepBoth || process.env.EXPO_PUBLIC_VARIANT === 'therapist'
+    ? require('../therapist/TherapistApp').TherapistApp
+    : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The customer's language at start: the stored choice when it is exactly a known code. */
 export async function resolveStartLanguage(): Promise<Lang> {
@@ -49,7 +61,8 @@ export function Root({ variant }: { variant: Variant }) {
       </View>
     );
   } else {
-    content = therapist ? <TherapistApp /> : <CustomerApp />;
+    const Shell = therapist ? TherapistShell : CustomerShell;
+    content = Shell ? <Shell /> : null;
   }
 
   return (
