@@ -11,3 +11,4 @@ export {
   type Skill,
   SkillRings,
 } from './SkillRings';
+export { PhoneField } from './PhoneField';

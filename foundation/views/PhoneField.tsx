@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '../i18n';
+import { type Country, COUNTRIES } from '../phone';
+import { alpha, dividerOf, space, type, usePalette } from '../theme';
+import { BottomSheet, Icon, Title } from '../ui';
+
+type Props = {
+  country: Country;
+  national: string;
+  onCountry: (country: Country) => void;
+  onNational: (national: string) => void;
+  autoFocus?: boolean;
+};
+
+/** A WhatsApp number as a country picked from a list and the national number typed beside it. */
+export function PhoneField({ country, national, onCountry, onNational, autoFocus }: Props) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+  const [open, setOpen] = useState(false);
+  const label = t('auth.countryCode');
+  return (
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+        style={[styles.country, { borderColor: dividerOf(p) }]}
+      >
+        <Text style={[styles.text, { color: p.text }]}>{`${country.iso} ${country.dial}`}</Text>
+        <Icon name="chevron-down" size={14} color={p.text} />
+      </Pressable>
+      <TextInput
+        value={national}
+        onChangeText={(text) => onNational(text.replace(/\D+/g, ''))}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        maxLength={15}
+        autoFocus={autoFocus}
+        placeholder={country.iso === 'ID' ? '81234567890' : '—'}
+        placeholderTextColor={alpha(p, 0.4)}
+        accessibilityLabel={t('profile.phone')}
+        style={[styles.input, { borderColor: dividerOf(p), color: p.text }]}
+      />
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        maxHeight="75%"
+        closeLabel={t('common.back')}
+      >
+        <Title>{label}</Title>
+        <ScrollView>
+          {COUNTRIES.map((item) => {
+            const selected = item.iso === country.iso;
+            return (
+              <Pressable
+                key={item.iso}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                accessibilityLabel={`${item.name} ${item.dial}`}
+                onPress={() => {
+                  onCountry(item);
+                  setOpen(false);
+                }}
+                style={[styles.entry, { borderBottomColor: p.neutral200 }]}
+              >
+                <Text style={[styles.dial, { color: p.text }]}>{item.dial}</Text>
+                <Text style={[styles.name, { color: p.text }]}>{item.name}</Text>
+                {selected ? <Icon name="checkmark" size={18} color={p.text} /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', gap: space.sm },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    borderWidth: 1,
+    paddingHorizontal: space.md,
+    minHeight: 44,
+  },
+  text: { ...type.body },
+  input: {
+    ...type.body,
+    flex: 1,
+    borderWidth: 1,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    minHeight: 44,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  dial: { ...type.listTitle, width: 56 },
+  name: { ...type.body, flex: 1 },
+});
