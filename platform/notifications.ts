@@ -54,6 +54,11 @@ export const notifications = port<NotificationsPort>({
             channelId: n.channelId,
           },
     }),
+  pending: async () =>
+    (await Notifications.getAllScheduledNotificationsAsync()).map((n) => ({
+      id: n.identifier,
+      data: (n.content.data ?? {}) as Record<string, unknown>,
+    })),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
 });

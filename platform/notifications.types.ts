@@ -33,6 +33,8 @@ export type NotificationsPort = {
   /** How notifications arriving while the app is open are shown; installed once. */
   setForegroundPresentation(presentation: () => ForegroundPresentation): void;
   schedule(notification: LocalNotification): Promise<string>;
+  /** The local notifications still waiting to fire, with the data they carry. */
+  pending(): Promise<{ id: string; data: Record<string, unknown> }[]>;
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
 };

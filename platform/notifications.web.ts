@@ -10,6 +10,7 @@ export const notifications = port<NotificationsPort>({
   pushToken: async () => null,
   setForegroundPresentation: () => {},
   schedule: async () => '',
+  pending: async () => [],
   cancel: async () => {},
   cancelAll: async () => {},
 });

@@ -186,6 +186,9 @@ export class FakeNotifications implements NotificationsPort {
     this.scheduled.push({ ...notification, id });
     return id;
   }
+  async pending() {
+    return this.scheduled.map((n) => ({ id: n.id, data: n.data ?? {} }));
+  }
   async cancel(id: string) {
     this.scheduled = this.scheduled.filter((n) => n.id !== id);
   }
