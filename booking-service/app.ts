@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { writeLapses } from './notifications';
 import { bodyParsers, cors, errorReplies } from './plugins/http';
 import { customerAppRoutes } from './routes/customer-app';
 import { customerAuthRoutes } from './routes/customer-auth';
@@ -32,7 +33,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // Lapses follow the service clock, so they are written before any request reads a booking.
   app.addHook('onRequest', async () => {
-    service.repos.bookings.lapse(service.clock.now());
+    writeLapses(service);
   });
 
   await app.register(publicRoutes, { prefix: '/public', service });

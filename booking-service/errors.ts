@@ -20,6 +20,8 @@ export const forbidden = (message: string) => new Refusal(403, message);
 export const notFound = (message: string) => new Refusal(404, message);
 export const conflict = (message: string) => new Refusal(409, message);
 export const unavailable = (message: string) => new Refusal(501, message);
+export const tooMany = (message: string) => new Refusal(429, message);
+export const tooLarge = (message: string) => new Refusal(413, message);
 
 /** Texts shared by several routes. */
 export const TEXT = {
@@ -27,6 +29,9 @@ export const TEXT = {
   bookingNotFound: 'Pesanan tidak ditemukan.',
   addressNotFound: 'Alamat tersimpan tidak ditemukan.',
   therapistNotFound: 'Terapis tidak ditemukan.',
+  therapistInactive:
+    'Akun terapis Anda sedang tidak aktif. Hubungi kantor NUMO untuk informasi lebih lanjut.',
+  threadNotFound: 'Percakapan tidak ditemukan.',
   routeNotFound: 'Alamat layanan ini tidak dikenal.',
   serverFault: 'Terjadi gangguan di server kami. Silakan coba lagi sebentar lagi.',
 } as const;

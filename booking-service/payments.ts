@@ -1,4 +1,5 @@
 import type { PaymentCharge, PaymentSession } from '../api/records';
+import { announce } from './notifications';
 import { type BookingRow } from './repositories/bookings';
 import { type MethodRule } from './repositories/catalogue';
 import { type ChargeRow } from './repositories/payments';
@@ -108,7 +109,8 @@ export function paymentSession(service: Service, row: BookingRow, baseUrl: strin
  */
 export function settleCharge(service: Service, chargeId: string): boolean {
   const { db, repos, clock } = service;
-  return db
+  let bookingId: string | null = null;
+  const settled = db
     .transaction(() => {
       const now = clock.now();
       const charge = repos.payments.find(chargeId);
@@ -117,7 +119,10 @@ export function settleCharge(service: Service, chargeId: string): boolean {
       if (!booking || !canPay(booking.status, booking.payment_status)) return false;
       repos.payments.settle(charge.id, now);
       repos.bookings.markPaid(booking.id, now);
+      bookingId = booking.id;
       return true;
     })
     .immediate();
+  if (bookingId) announce(service, 'paid', bookingId);
+  return settled;
 }

@@ -52,7 +52,7 @@ export async function verifySecret(secret: string, stored: string | null): Promi
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
-/** Security answers are compared without regard to case or spacing, as people retype them. */
+/** Security answers are compared without regard to case or spaces, as people retype them. */
 export function normalAnswer(answer: string): string {
-  return answer.trim().replace(/\s+/g, ' ').toLowerCase();
+  return answer.replace(/\s+/g, '').toLowerCase();
 }

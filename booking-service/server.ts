@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 
 import { buildApp } from './app';
 import { memoryOutbox } from './plugins/outbox';
+import { memoryPush } from './plugins/push';
 import { THERAPISTS } from './seed/data';
 import { createService } from './service';
 import { loadSettings, type Settings } from './settings';
@@ -15,6 +16,8 @@ async function main() {
   const service = await createService({
     settings,
     outbox: memoryOutbox((line) => console.log(`[outbox] ${line}`)),
+    push: memoryPush((line) => console.log(`[push] ${line}`)),
+    opsLog: (line) => console.warn(`[operations] ${line}`),
   });
   const app = await buildApp({ service, logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
   await app.listen({ host: '127.0.0.1', port: settings.port });
@@ -45,7 +48,8 @@ function printDemoAccounts(settings: Settings, address: string) {
       .join(', ')}`,
     ...THERAPISTS.map((therapist, i) => {
       const account = demo.therapists[i];
-      return `    ${therapist.name.padEnd(22)} ${account.phone}  NIK …${account.nikLast4}`;
+      const status = therapist.suspended ? '  (suspended: sign-in is refused)' : '';
+      return `    ${therapist.name.padEnd(22)} ${account.phone}  NIK …${account.nikLast4}${status}`;
     }),
   ];
   console.log(lines.join('\n'));

@@ -2,14 +2,24 @@ import { frozenClock, systemClock, type Clock } from './plugins/clock';
 import { openDatabase, type Db } from './plugins/database';
 import { googleVerifier, type GoogleVerifier } from './plugins/google';
 import { memoryOutbox, type Outbox } from './plugins/outbox';
+import { memoryPush, type PushGateway } from './plugins/push';
 import { addressesRepository } from './repositories/addresses';
+import { alertsRepository } from './repositories/alerts';
+import { attemptsRepository } from './repositories/attempts';
 import { bookingsRepository } from './repositories/bookings';
 import { catalogueRepository } from './repositories/catalogue';
+import { customerRatingsRepository } from './repositories/customerRatings';
 import { customersRepository } from './repositories/customers';
+import { jobsRepository } from './repositories/jobs';
+import { notificationsRepository } from './repositories/notifications';
 import { paymentsRepository } from './repositories/payments';
+import { referralsRepository } from './repositories/referrals';
 import { reviewsRepository } from './repositories/reviews';
 import { sessionsRepository } from './repositories/sessions';
+import { supportRepository } from './repositories/support';
 import { therapistsRepository } from './repositories/therapists';
+import { visitsRepository } from './repositories/visits';
+import { walletRepository } from './repositories/wallet';
 import { seed } from './seed/seed';
 import { loadSettings, testSettings, type Settings } from './settings';
 
@@ -22,6 +32,9 @@ export type Service = {
   settings: Settings;
   repos: Repositories;
   outbox: Outbox;
+  push: PushGateway;
+  /** Where alerts for the operations team (SOS, safety reports) are written as they come. */
+  opsLog: (line: string) => void;
   /** Checks Google ID tokens; present only when Google sign-in is configured. */
   verifyGoogle?: GoogleVerifier;
 };
@@ -33,9 +46,18 @@ function repositories(db: Db) {
     customers: customersRepository(db),
     sessions: sessionsRepository(db),
     addresses: addressesRepository(db),
+    attempts: attemptsRepository(db),
     bookings: bookingsRepository(db),
     payments: paymentsRepository(db),
     reviews: reviewsRepository(db),
+    notifications: notificationsRepository(db),
+    wallet: walletRepository(db),
+    referrals: referralsRepository(db),
+    jobs: jobsRepository(db),
+    visits: visitsRepository(db),
+    alerts: alertsRepository(db),
+    customerRatings: customerRatingsRepository(db),
+    support: supportRepository(db),
   };
 }
 
@@ -45,6 +67,8 @@ export type ServiceOptions = {
   dbPath?: string;
   clock?: Clock;
   outbox?: Outbox;
+  push?: PushGateway;
+  opsLog?: (line: string) => void;
   verifyGoogle?: GoogleVerifier;
   /** Seed the demo data into an empty database (on unless told otherwise). */
   seed?: boolean;
@@ -59,6 +83,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
     settings,
     repos: repositories(db),
     outbox: options.outbox ?? memoryOutbox(),
+    push: options.push ?? memoryPush(),
+    opsLog: options.opsLog ?? ((line) => console.warn(line)),
     verifyGoogle:
       options.verifyGoogle ??
       (settings.googleClientId ? googleVerifier(settings.googleClientId) : undefined),
@@ -78,6 +104,8 @@ export function testService(
     settings: testSettings(),
     dbPath: ':memory:',
     clock: frozenClock(start),
+    // Tests that look at the alerts pass their own log.
+    opsLog: () => {},
     ...extra,
   });
 }

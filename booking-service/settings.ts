@@ -1,3 +1,7 @@
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 /**
  * Everything the service can be told from the environment, with the defaults a developer gets
  * without setting anything. The demo credentials live here, never in the code that seeds or checks
@@ -30,6 +34,21 @@ export type DemoSettings = {
   customerPassword: string;
 };
 
+/** What a therapist earns and may withdraw, and what a referral brings in. */
+export type MoneySettings = {
+  /** The therapist's part of a session's fee and of its tip, in percent. */
+  therapistSharePct: number;
+  tipSharePct: number;
+  minWithdrawal: number;
+  withdrawalFee: number;
+  /** A referring therapist's part of the service's commission, and for how many months. */
+  referralPct: number;
+  referralMonths: number;
+};
+
+/** How many wrong PINs, reset answers or start codes are allowed in a window before a wait. */
+export type AttemptSettings = { limit: number; windowMin: number };
+
 export type Settings = {
   port: number;
   dbPath: string;
@@ -49,6 +68,15 @@ export type Settings = {
   googleClientId: string;
   merchant: MerchantSettings;
   demo: DemoSettings;
+  money: MoneySettings;
+  attempts: AttemptSettings;
+  /** Minutes between a no-answer report and the moment a no-show can be claimed. */
+  noShowWaitMin: number;
+  /** The customer web app; referral links point at its `/ref/CODE`. */
+  customerAppUrl: string;
+  /** Where check-in photos are written, and the largest photo taken. */
+  uploadDir: string;
+  checkInPhotoMaxBytes: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -66,6 +94,7 @@ const DEFAULT_PHONES = [
   '+6281337440003',
   '+6281337440004',
   '+6281337440005',
+  '+6281211230099',
 ];
 
 const DEFAULT_NIK_LAST4 = [
@@ -81,6 +110,7 @@ const DEFAULT_NIK_LAST4 = [
   '9751',
   '4036',
   '5819',
+  '7702',
 ];
 
 export const DEFAULT_DEMO: DemoSettings = {
@@ -98,6 +128,12 @@ function int(env: Env, name: string, fallback: number): number {
   if (!Number.isInteger(value) || value < 0) {
     throw new Error(`${name} must be a whole number, got "${raw}"`);
   }
+  return value;
+}
+
+function percent(env: Env, name: string, fallback: number): number {
+  const value = int(env, name, fallback);
+  if (value > 100) throw new Error(`${name} is a percentage, at most 100`);
   return value;
 }
 
@@ -175,10 +211,29 @@ export function loadSettings(env: Env = process.env): Settings {
       customerEmail: text(env, 'DEMO_CUSTOMER_EMAIL', DEFAULT_DEMO.customerEmail),
       customerPassword: text(env, 'DEMO_CUSTOMER_PASSWORD', DEFAULT_DEMO.customerPassword),
     },
+    money: {
+      therapistSharePct: percent(env, 'THERAPIST_SHARE_PCT', 80),
+      tipSharePct: percent(env, 'TIP_SHARE_PCT', 100),
+      minWithdrawal: int(env, 'MIN_WITHDRAWAL', 50000),
+      withdrawalFee: int(env, 'WITHDRAWAL_FEE', 2500),
+      referralPct: percent(env, 'REFERRAL_PCT', 10),
+      referralMonths: int(env, 'REFERRAL_MONTHS', 6),
+    },
+    attempts: { limit: 5, windowMin: 15 },
+    noShowWaitMin: 15,
+    customerAppUrl: text(env, 'CUSTOMER_APP_URL', 'http://127.0.0.1:8081').replace(/\/+$/, ''),
+    uploadDir: text(env, 'UPLOAD_DIR', '.data/uploads'),
+    checkInPhotoMaxBytes: int(env, 'CHECKIN_PHOTO_MAX_MB', 5) * 1024 * 1024,
   };
 }
 
-/** Settings for tests: an in-memory database and cheap password hashing. */
+/** Settings for tests: an in-memory database, cheap hashing and an upload folder of their own. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...loadSettings({}), dbPath: ':memory:', scryptCost: 1024, ...overrides };
+  return {
+    ...loadSettings({}),
+    dbPath: ':memory:',
+    scryptCost: 1024,
+    uploadDir: join(tmpdir(), `numo-uploads-${randomBytes(6).toString('hex')}`),
+    ...overrides,
+  };
 }

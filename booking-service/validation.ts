@@ -37,6 +37,23 @@ const LABELS: Record<string, string> = {
   availableOnly: 'Hanya yang tersedia',
   advanceMin: 'Menit',
   at: 'Waktu',
+  pin: 'PIN',
+  currentPin: 'PIN saat ini',
+  newPin: 'PIN baru',
+  nikLast4: '4 angka terakhir NIK',
+  answers: 'Jawaban',
+  questionKey: 'Pertanyaan',
+  answer: 'Jawaban',
+  availableNow: 'Ketersediaan',
+  hourlyRate: 'Tarif per jam',
+  tags: 'Tanda',
+  subject: 'Judul',
+  body: 'Pesan',
+  bookingId: 'Pesanan',
+  token: 'Token',
+  platform: 'Platform',
+  id: 'Pemberitahuan',
+  photo: 'Foto',
 };
 
 const KINDS: Record<string, string> = {

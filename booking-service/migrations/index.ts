@@ -1,6 +1,9 @@
 import { sql as catalogue } from './001_catalogue';
 import { sql as customers } from './002_customers';
 import { sql as bookings } from './003_bookings';
+import { sql as therapistWork } from './004_therapist_work';
+import { sql as wallet } from './005_wallet';
+import { sql as messaging } from './006_messaging';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -9,4 +12,7 @@ export const MIGRATIONS: Migration[] = [
   { version: 1, name: 'catalogue', sql: catalogue },
   { version: 2, name: 'customers', sql: customers },
   { version: 3, name: 'bookings', sql: bookings },
+  { version: 4, name: 'therapist work', sql: therapistWork },
+  { version: 5, name: 'wallet', sql: wallet },
+  { version: 6, name: 'messaging', sql: messaging },
 ];

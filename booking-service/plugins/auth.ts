@@ -1,6 +1,6 @@
 import { type FastifyRequest, type onRequestAsyncHookHandler } from 'fastify';
 
-import { TEXT, unauthorized } from '../errors';
+import { forbidden, TEXT, unauthorized } from '../errors';
 import { type Role } from '../repositories/sessions';
 import { type Service } from '../service';
 
@@ -14,16 +14,34 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+function admit(service: Service, role: Role, request: FastifyRequest): string {
+  const token = bearerToken(request);
+  const id = token ? service.repos.sessions.accountOf(role, token) : null;
+  if (!id) throw unauthorized(TEXT.sessionRequired);
+  accounts.set(request, { role, id });
+  return id;
+}
+
 /**
  * Admits only requests with a live session of the role. It runs before the body is read, so a
  * request without a session is refused as such whatever it carries.
  */
 export function requireSession(service: Service, role: Role): onRequestAsyncHookHandler {
   return async (request) => {
-    const token = bearerToken(request);
-    const id = token ? service.repos.sessions.accountOf(role, token) : null;
-    if (!id) throw unauthorized(TEXT.sessionRequired);
-    accounts.set(request, { role, id });
+    admit(service, role, request);
+  };
+}
+
+/**
+ * Admits a therapist's session only while the account is active: a therapist suspended after
+ * signing in can still read the account (and so learn of it) but no longer work.
+ */
+export function requireActiveTherapist(service: Service): onRequestAsyncHookHandler {
+  return async (request) => {
+    const id = admit(service, 'therapist', request);
+    if (service.repos.therapists.account(id)?.status !== 'ACTIVE') {
+      throw forbidden(TEXT.therapistInactive);
+    }
   };
 }
 
@@ -40,3 +58,6 @@ export const customerOf = (request: FastifyRequest) => accountOf(request, 'custo
 
 /** The signed-in therapist of a request that passed `requireSession(service, 'therapist')`. */
 export const therapistOf = (request: FastifyRequest) => accountOf(request, 'therapist');
+
+/** The signed-in account of either role. */
+export const accountOfRole = (request: FastifyRequest, role: Role) => accountOf(request, role);

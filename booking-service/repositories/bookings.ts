@@ -42,7 +42,16 @@ export type BookingRow = {
   completed_at: number | null;
   closed_at: number | null;
   closed_by: string | null;
+  departed_at: number | null;
+  arrived_at: number | null;
+  started_at: number | null;
+  no_answer_at: number | null;
+  no_show_claimed_at: number | null;
+  no_show_note: string | null;
 };
+
+/** A booking the clock has closed: a request nobody accepted, or an order nobody paid. */
+export type Lapse = { id: string; status: 'EXPIRED' | 'CANCELLED' };
 
 export type NewBooking = {
   customerId: string;
@@ -180,6 +189,25 @@ export function bookingsRepository(db: Db) {
     `UPDATE bookings SET status = 'COMPLETED', completed_at = ?
      WHERE id = ? AND status = 'IN_SESSION'`,
   );
+  const departQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET status = 'EN_ROUTE', departed_at = ?
+     WHERE id = ? AND status = 'ACCEPTED' AND payment_status = 'PAID'`,
+  );
+  const arriveQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET status = 'ARRIVED', arrived_at = ? WHERE id = ? AND status = 'EN_ROUTE'`,
+  );
+  const startQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET status = 'IN_SESSION', started_at = ? WHERE id = ? AND status = 'ARRIVED'`,
+  );
+  const noAnswerQuery = db.prepare<[number, string]>(
+    `UPDATE bookings SET no_answer_at = ?
+     WHERE id = ? AND status = 'ARRIVED' AND no_answer_at IS NULL`,
+  );
+  const noShowQuery = db.prepare<[number, string | null, string, number]>(
+    `UPDATE bookings SET no_show_claimed_at = ?, no_show_note = ?
+     WHERE id = ? AND status = 'ARRIVED' AND no_show_claimed_at IS NULL
+       AND no_answer_at IS NOT NULL AND no_answer_at <= ?`,
+  );
 
   /**
    * Ends a booking for good; credit spent on an unpaid order goes back and its charge can no
@@ -226,10 +254,20 @@ export function bookingsRepository(db: Db) {
      * Writes the lapses the clock has brought: requests nobody accepted in time, accepted orders
      * not paid by their deadline, charges past their expiry.
      */
-    lapse: db.transaction((now: number) => {
-      for (const row of lapsedRequests.all(now)) close(row.id, 'EXPIRED', 'SYSTEM', row.expires_at);
-      for (const row of unpaidPastPayBy.all(now)) close(row.id, 'CANCELLED', 'SYSTEM', row.pay_by);
+    lapse: db.transaction((now: number): Lapse[] => {
+      const lapses: Lapse[] = [];
+      for (const row of lapsedRequests.all(now)) {
+        if (close(row.id, 'EXPIRED', 'SYSTEM', row.expires_at)) {
+          lapses.push({ id: row.id, status: 'EXPIRED' });
+        }
+      }
+      for (const row of unpaidPastPayBy.all(now)) {
+        if (close(row.id, 'CANCELLED', 'SYSTEM', row.pay_by)) {
+          lapses.push({ id: row.id, status: 'CANCELLED' });
+        }
+      }
       expireCharges.run(now);
+      return lapses;
     }),
 
     addTip: (id: string, amount: number): boolean => tipQuery.run(amount, id).changes === 1,
@@ -245,6 +283,15 @@ export function bookingsRepository(db: Db) {
       statusQuery.run(to, id, from).changes === 1,
 
     complete: (id: string, now: number): boolean => completeQuery.run(now, id).changes === 1,
+
+    // The therapist's steps, each taken only from the state it follows.
+    depart: (id: string, now: number): boolean => departQuery.run(now, id).changes === 1,
+    arrive: (id: string, now: number): boolean => arriveQuery.run(now, id).changes === 1,
+    start: (id: string, now: number): boolean => startQuery.run(now, id).changes === 1,
+    reportNoAnswer: (id: string, now: number): boolean => noAnswerQuery.run(now, id).changes === 1,
+    /** Only once, and only when the report is at least `waitMin` minutes old. */
+    claimNoShow: (id: string, now: number, note: string | null, waitMin: number): boolean =>
+      noShowQuery.run(now, note, id, addMinutes(now, -waitMin)).changes === 1,
   };
 }
 

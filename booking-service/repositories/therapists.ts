@@ -1,9 +1,12 @@
 import type {
+  ResetQuestion,
   SkillScore,
+  TherapistAccount,
   TherapistCard,
   TherapistDetail,
   TherapistReview,
   Treatment,
+  TreatmentRate,
 } from '../../api/records';
 import { type Db } from '../plugins/database';
 import { type WorkingHours } from '../rules/slots';
@@ -30,6 +33,19 @@ export type TherapistOffer = {
   hourlyRate: number | null;
   durationsMin: number[];
 };
+
+/** What signing a therapist in and keeping the account needs. */
+export type TherapistLogin = {
+  id: string;
+  full_name: string;
+  phone: string;
+  status: string;
+  available_now: number;
+  pin_hash: string;
+  nik_last4_hash: string;
+};
+
+export type SecurityAnswer = ResetQuestion & { answerHash: string };
 
 export type PhotoInfo = { id: string; hue: number; gender: string; initials: string };
 
@@ -116,6 +132,50 @@ export function therapistsRepository(db: Db) {
   );
   const hoursQuery = db.prepare<[string, number], { start_min: number; end_min: number }>(
     'SELECT start_min, end_min FROM working_hours WHERE therapist_id = ? AND weekday = ?',
+  );
+
+  const loginQuery = db.prepare<[string], TherapistLogin>(
+    `SELECT id, full_name, phone, status, available_now, pin_hash, nik_last4_hash
+     FROM therapists WHERE phone = ?`,
+  );
+  const loginByIdQuery = db.prepare<[string], TherapistLogin>(
+    `SELECT id, full_name, phone, status, available_now, pin_hash, nik_last4_hash
+     FROM therapists WHERE id = ?`,
+  );
+  const answersQuery = db.prepare<[string], { key: string; label: string; answer_hash: string }>(
+    `SELECT q.key, q.label, a.answer_hash
+     FROM therapist_security_answers a JOIN security_questions q ON q.key = a.question_key
+     WHERE a.therapist_id = ? ORDER BY a.position`,
+  );
+  const setPinQuery = db.prepare<[string, string]>(
+    'UPDATE therapists SET pin_hash = ? WHERE id = ?',
+  );
+  const availabilityQuery = db.prepare<[number, string]>(
+    'UPDATE therapists SET available_now = ? WHERE id = ?',
+  );
+  const ratesQuery = db.prepare<
+    [string],
+    {
+      treatment_id: string;
+      name: string;
+      min_rate: number | null;
+      max_rate: number | null;
+      hourly_rate: number | null;
+    }
+  >(
+    `SELECT tt.treatment_id, tr.name, rb.min_rate, rb.max_rate, tt.hourly_rate
+     FROM therapist_treatments tt
+     JOIN therapists t ON t.id = tt.therapist_id
+     JOIN treatments tr ON tr.id = tt.treatment_id
+     LEFT JOIN rate_bands rb ON rb.city_id = t.city_id AND rb.treatment_id = tt.treatment_id
+     WHERE tt.therapist_id = ?
+     ORDER BY tt.position`,
+  );
+  const setRateQuery = db.prepare<[number, string, string]>(
+    'UPDATE therapist_treatments SET hourly_rate = ? WHERE therapist_id = ? AND treatment_id = ?',
+  );
+  const referralCodeQuery = db.prepare<[string], { referral_code: string }>(
+    'SELECT referral_code FROM therapists WHERE id = ?',
   );
 
   const photos = (id: string) => photosQuery.all(id).map((row) => photoPath(row.id));
@@ -231,6 +291,44 @@ export function therapistsRepository(db: Db) {
       const row = hoursQuery.get(therapistId, weekday);
       return row ? { startMin: row.start_min, endMin: row.end_min } : null;
     },
+
+    /** The therapist registered with a phone in E.164, whatever the account's status. */
+    loginByPhone: (phone: string): TherapistLogin | null => loginQuery.get(phone) ?? null,
+
+    loginById: (id: string): TherapistLogin | null => loginByIdQuery.get(id) ?? null,
+
+    account: (id: string): TherapistAccount | null => {
+      const row = loginByIdQuery.get(id);
+      return row
+        ? { fullName: row.full_name, availableNow: row.available_now === 1, status: row.status }
+        : null;
+    },
+
+    /** The questions the therapist chose, in the order they are asked, with the hashed answers. */
+    securityAnswers: (id: string): SecurityAnswer[] =>
+      answersQuery
+        .all(id)
+        .map((row) => ({ key: row.key, label: row.label, answerHash: row.answer_hash })),
+
+    setPinHash: (id: string, hash: string) => void setPinQuery.run(hash, id),
+
+    setAvailable: (id: string, available: boolean) =>
+      void availabilityQuery.run(available ? 1 : 0, id),
+
+    /** Every treatment assigned to the therapist with the band of the therapist's city. */
+    rates: (id: string): TreatmentRate[] =>
+      ratesQuery.all(id).map((row) => ({
+        treatmentId: row.treatment_id,
+        name: row.name,
+        minRate: optional(row.min_rate),
+        maxRate: optional(row.max_rate),
+        hourlyRate: optional(row.hourly_rate),
+      })),
+
+    setRate: (id: string, treatmentId: string, hourlyRate: number): boolean =>
+      setRateQuery.run(hourlyRate, id, treatmentId).changes === 1,
+
+    referralCode: (id: string): string | null => referralCodeQuery.get(id)?.referral_code ?? null,
 
     photo: (photoId: string): PhotoInfo | null => {
       const row = photoQuery.get(photoId);

@@ -1,4 +1,11 @@
-import { bookingAmounts, channelFee, priceOrder, sessionFee } from './price';
+import {
+  bookingAmounts,
+  channelFee,
+  priceOrder,
+  rupiahText,
+  sessionFee,
+  splitSession,
+} from './price';
 
 describe('session fee', () => {
   test.each([
@@ -49,4 +56,35 @@ test.each([
   [100000, { flat: 1000, basisPoints: 150 }, 2500],
 ])('the channel fee on %i with %j is %i', (amount, rule, fee) => {
   expect(channelFee(amount, rule)).toBe(fee);
+});
+
+describe('splitting a session between the therapist and the service', () => {
+  test.each([
+    // fee, tip, share %, tip share % → share, tip share, commission
+    [247500, 20000, 80, 100, 198000, 20000, 49500],
+    [247500, 0, 80, 100, 198000, 0, 49500],
+    [150000, 10000, 75, 90, 112500, 9000, 38500],
+    // 80% of 100001 is 80000.8: rounded to the nearest rupiah, and the service keeps the rest.
+    [100001, 0, 80, 100, 80001, 0, 20000],
+    [200000, 30000, 100, 100, 200000, 30000, 0],
+  ])(
+    'fee %i and tip %i at %i%% / %i%%',
+    (fee, tip, sharePct, tipSharePct, share, tipShare, commission) => {
+      expect(splitSession(fee, tip, { sharePct, tipSharePct })).toEqual({
+        share,
+        tipShare,
+        commission,
+      });
+    },
+  );
+});
+
+test.each([
+  [50000, 'Rp50.000'],
+  [1234567, 'Rp1.234.567'],
+  [999, 'Rp999'],
+  [0, 'Rp0'],
+  [-25000, '-Rp25.000'],
+])('%i is written %s', (amount, text) => {
+  expect(rupiahText(amount)).toBe(text);
 });

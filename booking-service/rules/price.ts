@@ -56,3 +56,34 @@ export type FeeRule = { flat: number; basisPoints: number };
 export function channelFee(amount: number, rule: FeeRule): number {
   return rule.flat + roundDiv(amount * rule.basisPoints, 10_000);
 }
+
+/** A part of an amount in whole percent, rounded to the whole rupiah. */
+export function percentOf(amount: number, pct: number): number {
+  return roundDiv(amount * pct, 100);
+}
+
+export type SessionSplit = {
+  /** The therapist's part of the fee and of the tip. */
+  share: number;
+  tipShare: number;
+  /** What the service keeps of both. */
+  commission: number;
+};
+
+/** How a session's fee and tip are split between the therapist and the service. */
+export function splitSession(
+  fee: number,
+  tip: number,
+  rule: { sharePct: number; tipSharePct: number },
+): SessionSplit {
+  const share = percentOf(fee, rule.sharePct);
+  const tipShare = percentOf(tip, rule.tipSharePct);
+  return { share, tipShare, commission: fee - share + (tip - tipShare) };
+}
+
+/** "Rp50.000": an amount as the service's texts write it, grouped by full stops. */
+export function rupiahText(amount: number): string {
+  const sign = amount < 0 ? '-' : '';
+  const digits = String(Math.abs(Math.round(amount)));
+  return `${sign}Rp${digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+}

@@ -60,3 +60,40 @@ export function dayText(day: Day): string {
 }
 
 export const addMinutes = (ms: number, minutes: number) => ms + minutes * MINUTE_MS;
+
+const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** "09.30": the time of day on the zone's clock, written the Indonesian way. */
+export function clockText(ms: number, offsetMin = SERVICE_OFFSET_MIN): string {
+  const local = new Date(ms + offsetMin * MINUTE_MS);
+  return `${pad(local.getUTCHours())}.${pad(local.getUTCMinutes())}`;
+}
+
+/** "Selasa, 4 Mar pukul 09.00": when a session is, for the texts of notifications. */
+export function dayClockText(ms: number, offsetMin = SERVICE_OFFSET_MIN): string {
+  const local = new Date(ms + offsetMin * MINUTE_MS);
+  const day = `${WEEKDAYS[local.getUTCDay()]}, ${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]}`;
+  return `${day} pukul ${clockText(ms, offsetMin)}`;
+}
+
+/**
+ * The same clock time a number of calendar months later; a day the month lacks becomes its
+ * last day (31 August plus six months is 28 February).
+ */
+export function addMonths(ms: number, months: number, offsetMin = SERVICE_OFFSET_MIN): number {
+  const local = new Date(ms + offsetMin * MINUTE_MS);
+  const year = local.getUTCFullYear();
+  const month = local.getUTCMonth() + months;
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const moved = Date.UTC(
+    year,
+    month,
+    Math.min(local.getUTCDate(), lastDay),
+    local.getUTCHours(),
+    local.getUTCMinutes(),
+    local.getUTCSeconds(),
+    local.getUTCMilliseconds(),
+  );
+  return moved - offsetMin * MINUTE_MS;
+}

@@ -1,6 +1,7 @@
 /**
- * The demo world: two cities, their treatments and rate bands, twelve therapists, the payment
- * methods and the fixed customer tags. Sign-in secrets are not here: they come from the settings.
+ * The demo world: two cities, their treatments and rate bands, thirteen therapists (one of them
+ * suspended), the payment methods and the fixed customer tags. Sign-in secrets are not here: they
+ * come from the settings.
  */
 
 export const CITIES = [
@@ -155,6 +156,8 @@ export type SeedTherapist = {
   treatments: [string, number | null][];
   hours: { days: number[]; start: number; end: number };
   reviews: SeedReview[];
+  /** Suspended by the operations team: listed nowhere and refused at sign-in. */
+  suspended?: boolean;
 };
 
 export const THERAPISTS: SeedTherapist[] = [
@@ -561,6 +564,25 @@ export const THERAPISTS: SeedTherapist[] = [
     ],
     hours: { days: EVERY_DAY, start: h(9), end: h(21) },
     reviews: [],
+  },
+  // Suspended: shows that only active therapists sign in, even with the right PIN.
+  {
+    id: 'th-joko',
+    name: 'Joko Susilo',
+    gender: 'PRIA',
+    cityId: 'jkt',
+    premium: null,
+    verified: true,
+    since: '2021',
+    availableNow: false,
+    referralCode: 'JOKO21',
+    photoHues: [60],
+    specialties: ['Pijat Tradisional'],
+    skills: [['Tekanan', 4]],
+    treatments: [['tr-tradisional', 130000]],
+    hours: { days: MON_SAT, start: h(9), end: h(18) },
+    reviews: [],
+    suspended: true,
   },
 ];
 

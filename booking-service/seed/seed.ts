@@ -1,3 +1,4 @@
+import { creditSession } from '../completion';
 import { type Service } from '../service';
 import { cityOf } from '../rules/cities';
 import { sessionFee } from '../rules/price';
@@ -141,9 +142,9 @@ export async function seed(service: Service): Promise<void> {
       const credentials = hashes.therapists[position];
       run(
         `INSERT INTO therapists (id, full_name, gender, city_id, premium, verified, certification,
-           since, available_now, phone, pin_hash, nik_last4_hash, referral_code, position,
+           since, available_now, phone, pin_hash, nik_last4_hash, status, referral_code, position,
            created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         t.id,
         t.name,
         t.gender,
@@ -156,6 +157,7 @@ export async function seed(service: Service): Promise<void> {
         credentials.phone,
         credentials.pinHash,
         credentials.nikHash,
+        t.suspended ? 'SUSPENDED' : 'ACTIVE',
         t.referralCode,
         position,
         now,
@@ -311,4 +313,7 @@ function seedDemoCustomer(service: Service, passwordHash: string, now: number) {
     addMinutes(startsAt, past.durationMin),
     booking.id,
   );
+  const completed = repos.bookings.find(booking.id);
+  if (!completed) throw new Error('the demo order vanished');
+  creditSession(service, completed, addMinutes(startsAt, past.durationMin));
 }

@@ -1,7 +1,11 @@
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+
 import { type FastifyInstance } from 'fastify';
 
 import type { Booking, OrderRequest, Slot, SlotList } from '../../api/records';
 import { buildApp } from '../app';
+import { THERAPISTS } from '../seed/data';
 import { type Service, type ServiceOptions, testService } from '../service';
 
 /** Monday 3 March 2025, 08:00 WIB: every test file starts on the same morning. */
@@ -64,7 +68,12 @@ export async function startHarness(
       }
       return { status: response.status, body: parsed as T, headers: response.headers };
     },
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      // Only the throwaway folder of a test's own settings is removed.
+      const uploads = service.settings.uploadDir;
+      if (uploads.startsWith(tmpdir())) rmSync(uploads, { recursive: true, force: true });
+    },
   };
 }
 
@@ -94,6 +103,27 @@ export async function signIn(
   return reply.body.token;
 }
 
+/** The demo phone of a seeded therapist, by the therapist's id. */
+export function therapistPhone(service: Service, therapistId: string): string {
+  const i = THERAPISTS.findIndex((therapist) => therapist.id === therapistId);
+  const phone = service.settings.demo.therapists[i]?.phone;
+  if (!phone) throw new Error(`no demo phone for ${therapistId}`);
+  return phone;
+}
+
+/** Signs a seeded therapist in with the demo PIN and gives the session token. */
+export async function therapistSignIn(h: Harness, therapistId: string): Promise<string> {
+  const reply = await h.request<{ token: string }>('POST', '/therapist-auth/login', {
+    body: {
+      phone: therapistPhone(h.service, therapistId),
+      pin: h.service.settings.demo.therapistPin,
+    },
+  });
+  if (reply.status !== 200)
+    throw new Error(`therapist login failed: ${JSON.stringify(reply.body)}`);
+  return reply.body.token;
+}
+
 /** The first available slot of a therapist on a day for a duration. */
 export async function freeSlot(
   h: Harness,
@@ -113,6 +143,12 @@ export async function freeSlot(
 
 /** Dewi Lestari, Jakarta: traditional massage at Rp165.000 an hour, Monday to Saturday 9–21. */
 export const DEWI = { id: 'th-dewi', treatmentId: 'tr-tradisional', rate: 165000 };
+
+/** Siti Rahmawati, Jakarta: another therapist, who must not reach Dewi's jobs. */
+export const SITI = { id: 'th-siti' };
+
+/** Joko Susilo, whose account is suspended. */
+export const JOKO = { id: 'th-joko' };
 
 export function orderFor(slot: Slot, extra: Partial<OrderRequest> = {}): OrderRequest {
   return {
@@ -139,4 +175,42 @@ export function accept(h: Harness, bookingId: string): void {
   ) {
     throw new Error(`booking ${bookingId} could not be accepted`);
   }
+}
+
+/** The first bytes of a JPEG file followed by filler: what a phone camera's photo starts with. */
+export function jpegBytes(size = 2048): Buffer {
+  const bytes = Buffer.alloc(size, 0x11);
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).copy(bytes);
+  return bytes;
+}
+
+/** The check-in upload as the therapist app sends it: photo, then position, then the note. */
+export async function sendCheckIn(
+  h: Harness,
+  token: string,
+  bookingId: string,
+  photo: { bytes: Buffer; type?: string; filename?: string } | null,
+  point?: { lat: number; lng: number },
+): Promise<Reply<{ message?: string; status?: string }>> {
+  const form = new FormData();
+  if (photo) {
+    const blob = new Blob([new Uint8Array(photo.bytes)], { type: photo.type ?? 'image/jpeg' });
+    form.append('photo', blob, photo.filename ?? 'checkin.jpg');
+  }
+  if (point) {
+    form.append('lat', String(point.lat));
+    form.append('lng', String(point.lng));
+  }
+  form.append('note', 'Foto lokasi sebelum masuk');
+  const response = await fetch(`${h.base}/therapist-app/bookings/${bookingId}/check-in`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    body: text === '' ? {} : (JSON.parse(text) as { message?: string; status?: string }),
+    headers: response.headers,
+  };
 }

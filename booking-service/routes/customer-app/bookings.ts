@@ -3,6 +3,8 @@ import { z } from 'zod';
 
 import type { Booking, SavedAddress } from '../../../api/records';
 import { badRequest, conflict, notFound, TEXT } from '../../errors';
+import { completeBooking } from '../../completion';
+import { announce } from '../../notifications';
 import { customerOf } from '../../plugins/auth';
 import { customerBooking, type BookingRow } from '../../repositories/bookings';
 import { cityOf } from '../../rules/cities';
@@ -190,6 +192,7 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
         });
       });
       const booking = place.immediate();
+      announce(service, 'placed', booking.id);
       return reply.code(201).send(customerBooking(booking));
     },
   );
@@ -200,7 +203,9 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     async (request) => {
       const row = own(customerOf(request), request.params.id);
       if (!canCancel(row.status, row.payment_status)) throw conflict(TEXTS.cannotCancel);
-      repos.bookings.close(row.id, 'CANCELLED', 'CUSTOMER', clock.now());
+      if (repos.bookings.close(row.id, 'CANCELLED', 'CUSTOMER', clock.now())) {
+        announce(service, 'cancelledByCustomer', row.id);
+      }
       return answer(row.id);
     },
   );
@@ -220,7 +225,7 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     { schema: { params: idParams } },
     async (request) => {
       const row = own(customerOf(request), request.params.id);
-      if (!repos.bookings.complete(row.id, clock.now())) throw conflict(TEXTS.cannotFinish);
+      if (!completeBooking(service, row.id)) throw conflict(TEXTS.cannotFinish);
       return answer(row.id);
     },
   );

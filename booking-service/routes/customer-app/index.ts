@@ -2,6 +2,7 @@ import { type FastifyPluginAsync } from 'fastify';
 
 import { customerOf, requireSession } from '../../plugins/auth';
 import { type Service } from '../../service';
+import { messagingRoutes } from '../messaging';
 import { addressRoutes } from './addresses';
 import { bookingRoutes } from './bookings';
 import { paymentRoutes } from './payments';
@@ -20,4 +21,5 @@ export const customerAppRoutes: FastifyPluginAsync<{ service: Service }> = async
   await app.register(bookingRoutes, { service });
   await app.register(paymentRoutes, { service });
   await app.register(addressRoutes, { service });
+  await app.register(messagingRoutes, { service, role: 'customer' });
 };

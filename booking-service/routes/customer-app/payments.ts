@@ -2,6 +2,7 @@ import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { badRequest, conflict, notFound, TEXT } from '../../errors';
+import { announce } from '../../notifications';
 import { amountDue, openCharge, paymentSession } from '../../payments';
 import { customerOf } from '../../plugins/auth';
 import { canPay } from '../../rules/lifecycle';
@@ -30,6 +31,7 @@ export const paymentRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     async (request, reply) => {
       const customerId = customerOf(request);
       const method = repos.catalogue.paymentMethod(request.body.paymentMethodKey);
+      let paidNow = false;
       const session = db
         .transaction(() => {
           const row = repos.bookings.findOwn(customerId, request.params.id);
@@ -39,13 +41,14 @@ export const paymentRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
           if (row.status === 'REQUESTED') throw conflict(TEXTS.notAccepted);
           if (!canPay(row.status, row.payment_status)) throw conflict(TEXTS.closed);
           // Credit that covers the whole order leaves nothing to charge.
-          if (amountDue(row) === 0) repos.bookings.markPaid(row.id, clock.now());
+          if (amountDue(row) === 0) paidNow = repos.bookings.markPaid(row.id, clock.now());
           else openCharge(service, row, method);
           const fresh = repos.bookings.find(row.id);
           if (!fresh) throw notFound(TEXT.bookingNotFound);
           return paymentSession(service, fresh, baseUrlOf(request));
         })
         .immediate();
+      if (paidNow) announce(service, 'paid', request.params.id);
       return reply.code(201).send(session);
     },
   );

@@ -2,10 +2,12 @@ import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import { conflict, notFound, TEXT } from '../../errors';
+import { writeLapses } from '../../notifications';
 import { amountDue, settleCharge } from '../../payments';
 import { isoAt, parseInstant } from '../../rules/time';
 import { THERAPISTS } from '../../seed/data';
 import { type Service } from '../../service';
+import { postOpsReply } from '../../support';
 
 const outboxQuery = z.object({ email: z.string().trim().min(3).max(254) });
 
@@ -24,6 +26,15 @@ const clockBody = z
   });
 
 const bookingParams = z.object({ bookingId: z.string().min(1).max(100) });
+const threadParams = z.object({ id: z.string().min(1).max(100) });
+const opsReplyBody = z.object({
+  body: z
+    .string({ error: 'Pesan wajib diisi.' })
+    .trim()
+    .min(1, { error: 'Pesan wajib diisi.' })
+    .max(2000, { error: 'Pesan maksimal 2000 karakter.' }),
+});
+const pushQuery = z.object({ token: z.string().min(1).max(500).optional() });
 const chargeParams = z.object({ id: z.string().min(1).max(100) });
 // The provider page's button posts an empty form.
 const formBody = z.record(z.string(), z.unknown()).nullish();
@@ -47,7 +58,10 @@ function page(reply: FastifyReply, status: number, title: string, body: string) 
     );
 }
 
-/** Tools for trying the apps locally: the mail outbox, the clock, demo accounts, payments. */
+/**
+ * Tools for trying the apps locally: the mail outbox, the clock, demo accounts, payments, the
+ * pushes sent, the alerts raised and the operations team's side of support conversations.
+ */
 export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
   const { repos, clock, outbox, settings } = service;
 
@@ -67,7 +81,7 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
       if (advanceMin !== undefined) clock.advance(advanceMin);
       else if (at !== undefined) clock.set(parseInstant(at) as number);
       // Whatever the new time has made lapse is written at once.
-      repos.bookings.lapse(clock.now());
+      writeLapses(service);
       return { now: isoAt(clock.now()) };
     },
   );
@@ -87,6 +101,7 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
       pin: settings.demo.therapistPin,
       nikLast4: settings.demo.therapists[i]?.nikLast4,
       referralCode: therapist.referralCode,
+      status: therapist.suspended ? 'SUSPENDED' : 'ACTIVE',
     })),
     securityAnswers: repos.catalogue
       .securityQuestions()
@@ -96,6 +111,48 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
         answer: settings.demo.securityAnswers[question.key],
       })),
   }));
+
+  app.get<{ Querystring: z.output<typeof pushQuery> }>(
+    '/push',
+    { schema: { querystring: pushQuery } },
+    async (request) => {
+      const { token } = request.query;
+      return service.push.sent().filter((push) => token === undefined || push.token === token);
+    },
+  );
+
+  // SOS alarms, safety tags and no-show claims, as the operations team's desk would list them.
+  app.get('/alerts', async () => repos.alerts.list());
+
+  app.get('/support/threads', async () =>
+    repos.support.all().map((row) => {
+      const owner =
+        row.owner_role === 'customer'
+          ? repos.customers.byId(row.owner_id)?.full_name
+          : repos.therapists.account(row.owner_id)?.fullName;
+      const booking = row.booking_id ? repos.bookings.find(row.booking_id) : null;
+      return {
+        ...repos.support.thread(row),
+        ownerRole: row.owner_role,
+        ownerName: owner ?? null,
+        bookingId: row.booking_id,
+        bookingCode: booking?.code ?? null,
+      };
+    }),
+  );
+
+  app.post<{ Params: z.output<typeof threadParams>; Body: z.output<typeof opsReplyBody> }>(
+    '/support/threads/:id/reply',
+    { schema: { params: threadParams, body: opsReplyBody } },
+    async (request, reply) => {
+      const thread = repos.support.find(request.params.id);
+      if (!thread) throw notFound(TEXT.threadNotFound);
+      postOpsReply(service, thread, request.body.body);
+      const fresh = repos.support.find(thread.id);
+      if (!fresh) throw notFound(TEXT.threadNotFound);
+      return reply.code(201).send(repos.support.thread(fresh));
+    },
+  );
 
   app.post<{ Params: z.output<typeof bookingParams> }>(
     '/payments/:bookingId/settle',

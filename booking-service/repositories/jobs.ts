@@ -1,0 +1,105 @@
+import type { Job } from '../../api/records';
+import { type Db } from '../plugins/database';
+import { areaOf, type CityArea } from '../rules/cities';
+import { type JobState, sessionEnd } from '../rules/jobs';
+import { HOLDING_STATUSES } from '../rules/lifecycle';
+import { splitSession } from '../rules/price';
+import { isoAt } from '../rules/time';
+import { type MoneySettings } from '../settings';
+import { type BookingRow } from './bookings';
+import { type CustomerStanding } from './customerRatings';
+
+export type JobRow = BookingRow & { customer_name: string; rated: number };
+
+/** The finished jobs a board lists; older ones are still in the history of the wallet. */
+const PAST_SIZE = 100;
+
+const HOLDING = HOLDING_STATUSES.map((status) => `'${status}'`).join(', ');
+
+const optional = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
+
+export function jobState(row: JobRow): JobState {
+  return {
+    status: row.status,
+    paymentStatus: row.payment_status,
+    expiresAt: row.expires_at,
+    startedAt: row.started_at,
+    durationMin: row.duration_min,
+    noAnswerAt: row.no_answer_at,
+    noShowClaimedAt: row.no_show_claimed_at,
+    rated: row.rated === 1,
+  };
+}
+
+/**
+ * The therapist's view of a booking. Where the customer lives is withheld until the order is
+ * paid: until then the therapist sees only the rough area.
+ */
+export function therapistJob(
+  row: JobRow,
+  standing: CustomerStanding,
+  money: MoneySettings,
+  cities: CityArea[],
+): Job {
+  const paid = row.payment_status === 'PAID';
+  const split = splitSession(row.fee, row.tip_amount, {
+    sharePct: money.therapistSharePct,
+    tipSharePct: money.tipSharePct,
+  });
+  const city = cities.find((c) => c.id === row.city_id);
+  const end = sessionEnd({ startedAt: row.started_at, durationMin: row.duration_min });
+  return {
+    id: row.id,
+    code: row.code,
+    status: row.status,
+    scheduledAt: isoAt(row.starts_at),
+    endsAt: end === null ? undefined : isoAt(end),
+    serviceName: row.service_name,
+    durationMin: row.duration_min,
+    customerName: row.customer_name,
+    customerRating: standing.rating,
+    customerRatingCount: standing.count,
+    customerTags: standing.tags,
+    address: paid ? row.address : undefined,
+    addressNote: paid ? optional(row.address_note) : undefined,
+    lat: paid ? optional(row.lat) : undefined,
+    lng: paid ? optional(row.lng) : undefined,
+    area: city ? areaOf(city, row.address) : undefined,
+    awaitingPayment: row.status === 'ACCEPTED' && !paid,
+    therapistShare: split.share,
+    tipShare: split.tipShare,
+    tipUpfront: row.tip_amount > 0,
+    noAnswerAt: row.no_answer_at === null ? undefined : isoAt(row.no_answer_at),
+    noShowClaimedAt: row.no_show_claimed_at === null ? undefined : isoAt(row.no_show_claimed_at),
+    needsCustomerRating: row.status === 'COMPLETED' && row.rated !== 1,
+  };
+}
+
+/** A therapist's bookings as jobs: only ever the therapist's own. */
+export function jobsRepository(db: Db) {
+  const SELECT = `SELECT b.*, t.full_name AS therapist_name, t.premium AS therapist_premium,
+      c.full_name AS customer_name,
+      EXISTS (SELECT 1 FROM customer_ratings r WHERE r.booking_id = b.id) AS rated
+    FROM bookings b
+    JOIN therapists t ON t.id = b.therapist_id
+    JOIN customers c ON c.id = b.customer_id`;
+  const activeQuery = db.prepare<[string], JobRow>(
+    `${SELECT} WHERE b.therapist_id = ? AND b.status IN (${HOLDING})
+     ORDER BY b.starts_at, b.rowid`,
+  );
+  const pastQuery = db.prepare<[string, number], JobRow>(
+    `${SELECT} WHERE b.therapist_id = ? AND b.status NOT IN (${HOLDING})
+     ORDER BY b.starts_at DESC, b.rowid DESC LIMIT ?`,
+  );
+  const ownQuery = db.prepare<[string, string], JobRow>(
+    `${SELECT} WHERE b.therapist_id = ? AND b.id = ?`,
+  );
+
+  return {
+    active: (therapistId: string): JobRow[] => activeQuery.all(therapistId),
+    past: (therapistId: string): JobRow[] => pastQuery.all(therapistId, PAST_SIZE),
+    own: (therapistId: string, id: string): JobRow | null => ownQuery.get(therapistId, id) ?? null,
+  };
+}
+
+export type JobsRepository = ReturnType<typeof jobsRepository>;

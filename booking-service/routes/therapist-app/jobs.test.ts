@@ -1,0 +1,416 @@
+import type { Booking, BookingStatus, Job, JobBoard } from '../../../api/records';
+import { type AlertView } from '../../repositories/alerts';
+import {
+  DEWI,
+  freeSlot,
+  type Harness,
+  jpegBytes,
+  orderFor,
+  placeOrder,
+  sendCheckIn,
+  signIn,
+  startHarness,
+  therapistSignIn,
+} from '../../testing/harness';
+
+let h: Harness;
+let therapist: string;
+let customer: string;
+
+beforeEach(async () => {
+  h = await startHarness();
+  therapist = await therapistSignIn(h, DEWI.id);
+  customer = await signIn(h, 'pelanggan@contoh.id', 'Pelanggan Tetap');
+});
+afterEach(() => h.close());
+
+const MIN = 60_000;
+const days = ['2025-03-04', '2025-03-05', '2025-03-06'];
+
+/** A booking of Dewi's put straight into a state, as the steps before it would have left it. */
+async function bookingIn(
+  status: BookingStatus,
+  paid = status !== 'REQUESTED',
+  extra: Record<string, number | null> = {},
+): Promise<Booking> {
+  let slot;
+  for (const day of days) {
+    slot = await freeSlot(h, DEWI.id, day, 90, (slots) => slots.find((s) => s.available));
+    if (slot) break;
+  }
+  const booking = await placeOrder(h, customer, orderFor(slot!));
+  const now = h.service.clock.now();
+  const fields = {
+    status,
+    payment_status: paid ? 'PAID' : 'PENDING',
+    accepted_at: status === 'REQUESTED' ? null : now,
+    pay_by: status === 'REQUESTED' ? null : now + 24 * 60 * MIN,
+    started_at: status === 'IN_SESSION' || status === 'COMPLETED' ? now : null,
+    ...extra,
+  };
+  const sets = Object.keys(fields)
+    .map((key) => `${key} = @${key}`)
+    .join(', ');
+  h.service.db
+    .prepare(`UPDATE bookings SET ${sets} WHERE id = @id`)
+    .run({ ...fields, id: booking.id });
+  return booking;
+}
+
+const act = (id: string, action: string, body: unknown = {}, token = therapist) =>
+  h.request<Job & { message: string }>('POST', `/therapist-app/bookings/${id}/${action}`, {
+    token,
+    body,
+  });
+
+const job = async (id: string) => {
+  const { active, past } = (
+    await h.request<JobBoard>('GET', '/therapist-app/jobs', { token: therapist })
+  ).body;
+  return [...active, ...past].find((j) => j.id === id)!;
+};
+
+const alerts = async () => (await h.request<AlertView[]>('GET', '/dev/alerts')).body;
+
+const ACCEPT_FIRST = 'Terima pesanan ini dulu.';
+const ACCEPTED = 'Pesanan ini sudah Anda terima.';
+const UNPAID = 'Pelanggan belum membayar. Jangan berangkat dulu — tunggu sampai pembayaran masuk.';
+const CHECK_IN_FIRST = 'Check-in di lokasi dulu.';
+const THERE = 'Anda sudah check-in di lokasi pesanan ini.';
+const NOT_STARTED = 'Sesi ini belum dimulai.';
+const RUNNING = 'Sesi ini sudah berjalan.';
+const RATE_AFTER = 'Pelanggan bisa dinilai setelah sesi selesai.';
+const ALLOWED = null;
+
+type Case = { name: string; status: BookingStatus; paid?: boolean };
+const CASES: Case[] = [
+  { name: 'REQUESTED', status: 'REQUESTED' },
+  { name: 'ACCEPTED, unpaid', status: 'ACCEPTED', paid: false },
+  { name: 'ACCEPTED, paid', status: 'ACCEPTED' },
+  { name: 'EN_ROUTE', status: 'EN_ROUTE' },
+  { name: 'ARRIVED', status: 'ARRIVED' },
+  { name: 'IN_SESSION, just started', status: 'IN_SESSION' },
+  { name: 'COMPLETED', status: 'COMPLETED' },
+  { name: 'CANCELLED', status: 'CANCELLED' },
+  { name: 'EXPIRED', status: 'EXPIRED' },
+];
+
+const DONE = 'Sesi ini sudah selesai.';
+const CANCELLED = 'Pesanan ini sudah dibatalkan.';
+const EXPIRED = 'Permintaan ini sudah kedaluwarsa.';
+
+// Columns: accept, en-route, check-in, start, complete, no-answer, no-show-claim, rate-customer.
+const ACTIONS = [
+  'accept',
+  'en-route',
+  'check-in',
+  'start',
+  'complete',
+  'no-answer',
+  'no-show-claim',
+  'rate-customer',
+] as const;
+const EXPECTED: (string | null)[][] = [
+  [
+    ALLOWED,
+    ACCEPT_FIRST,
+    ACCEPT_FIRST,
+    ACCEPT_FIRST,
+    NOT_STARTED,
+    ACCEPT_FIRST,
+    ACCEPT_FIRST,
+    RATE_AFTER,
+  ],
+  [
+    ACCEPTED,
+    UNPAID,
+    UNPAID,
+    CHECK_IN_FIRST,
+    NOT_STARTED,
+    CHECK_IN_FIRST,
+    CHECK_IN_FIRST,
+    RATE_AFTER,
+  ],
+  [
+    ACCEPTED,
+    ALLOWED,
+    'Tekan tombol berangkat dulu sebelum check-in.',
+    CHECK_IN_FIRST,
+    NOT_STARTED,
+    CHECK_IN_FIRST,
+    CHECK_IN_FIRST,
+    RATE_AFTER,
+  ],
+  [
+    ACCEPTED,
+    'Anda sudah dalam perjalanan ke pesanan ini.',
+    ALLOWED,
+    CHECK_IN_FIRST,
+    NOT_STARTED,
+    CHECK_IN_FIRST,
+    CHECK_IN_FIRST,
+    RATE_AFTER,
+  ],
+  [
+    ACCEPTED,
+    THERE,
+    THERE,
+    ALLOWED,
+    NOT_STARTED,
+    ALLOWED,
+    'Laporkan dulu bahwa pelanggan tidak merespons, lalu tunggu 15 menit.',
+    RATE_AFTER,
+  ],
+  [
+    ACCEPTED,
+    THERE,
+    THERE,
+    RUNNING,
+    'Sesi baru bisa diselesaikan setelah waktunya habis, pukul 09.30.',
+    RUNNING,
+    RUNNING,
+    RATE_AFTER,
+  ],
+  [DONE, DONE, DONE, DONE, DONE, DONE, DONE, ALLOWED],
+  [CANCELLED, CANCELLED, CANCELLED, CANCELLED, CANCELLED, CANCELLED, CANCELLED, CANCELLED],
+  [EXPIRED, EXPIRED, EXPIRED, EXPIRED, EXPIRED, EXPIRED, EXPIRED, EXPIRED],
+];
+
+const REFUSALS = CASES.flatMap((c, row) =>
+  ACTIONS.flatMap((action, column) => {
+    const message = EXPECTED[row][column];
+    return message === null ? [] : [{ ...c, action, message }];
+  }),
+);
+
+describe('a step the job is not ready for is refused with 409, and the job stays as it was', () => {
+  test.each(REFUSALS)('$action in $name: $message', async ({ status, paid, action, message }) => {
+    const booking = await bookingIn(status, paid);
+    const before = await job(booking.id);
+    const reply =
+      action === 'check-in'
+        ? await sendCheckIn(h, therapist, booking.id, { bytes: jpegBytes() })
+        : await act(
+            booking.id,
+            action,
+            action === 'start'
+              ? { code: '0000' }
+              : action === 'rate-customer'
+                ? { stars: 5, tags: [] }
+                : {},
+          );
+    expect(reply.status).toBe(409);
+    expect(reply.body).toEqual({ message });
+    expect(await job(booking.id)).toEqual(before);
+  });
+});
+
+describe('accepting', () => {
+  test('a request that lapsed while the therapist looked is refused', async () => {
+    const booking = await bookingIn('REQUESTED');
+    h.service.clock.advance(16);
+    const reply = await act(booking.id, 'accept');
+    expect(reply.status).toBe(409);
+    expect(reply.body).toEqual({ message: EXPIRED });
+  });
+
+  test('opens the pay window for the customer', async () => {
+    const booking = await bookingIn('REQUESTED');
+    expect((await act(booking.id, 'accept')).body).toMatchObject({
+      status: 'ACCEPTED',
+      awaitingPayment: true,
+    });
+    const [order] = (
+      await h.request<Booking[]>('GET', '/customer-app/bookings', { token: customer })
+    ).body;
+    expect(order).toMatchObject({ status: 'ACCEPTED', payBy: '2025-03-03T08:30:00+07:00' });
+  });
+});
+
+describe('the start code', () => {
+  const codeOf = (id: string) => h.service.repos.bookings.find(id)!.start_code;
+  const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  test('five wrong codes make the job wait 15 minutes, even for the right one', async () => {
+    const booking = await bookingIn('ARRIVED');
+    const code = codeOf(booking.id);
+    const texts: string[] = [];
+    for (let i = 0; i < 5; i++)
+      texts.push((await act(booking.id, 'start', { code: wrong(code) })).body.message);
+    expect(texts).toEqual([
+      'Kode mulai salah. Sisa 4 kali percobaan.',
+      'Kode mulai salah. Sisa 3 kali percobaan.',
+      'Kode mulai salah. Sisa 2 kali percobaan.',
+      'Kode mulai salah. Sisa 1 kali percobaan.',
+      'Kode mulai salah. Coba lagi dalam 15 menit.',
+    ]);
+    const locked = await act(booking.id, 'start', { code });
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({
+      message: 'Terlalu banyak kode mulai yang salah. Coba lagi dalam 15 menit.',
+    });
+    expect((await job(booking.id)).status).toBe('ARRIVED');
+    h.service.clock.advance(15);
+    expect((await act(booking.id, 'start', { code })).body.status).toBe('IN_SESSION');
+  });
+
+  test('a code that is not four digits is refused without counting', async () => {
+    const booking = await bookingIn('ARRIVED');
+    for (const code of ['123', '12a4', '12345']) {
+      const reply = await act(booking.id, 'start', { code });
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({ message: 'Kode mulai harus 4 angka.' });
+    }
+    const code = codeOf(booking.id);
+    expect((await act(booking.id, 'start', { code: wrong(code) })).body.message).toBe(
+      'Kode mulai salah. Sisa 4 kali percobaan.',
+    );
+  });
+});
+
+describe('nobody opens the door', () => {
+  test('a report, then a claim only once the 15 minutes have passed, and only once', async () => {
+    const booking = await bookingIn('ARRIVED');
+    const reported = await act(booking.id, 'no-answer', { lat: -6.28, lng: 106.8 });
+    expect(reported.body).toMatchObject({
+      status: 'ARRIVED',
+      noAnswerAt: '2025-03-03T08:00:00+07:00',
+    });
+    expect((await act(booking.id, 'no-answer')).body.message).toBe(
+      'Anda sudah melaporkan bahwa pelanggan tidak merespons.',
+    );
+    h.service.clock.advance(10);
+    const early = await act(booking.id, 'no-show-claim');
+    expect(early.status).toBe(409);
+    expect(early.body.message).toBe('Klaim tidak hadir bisa diajukan 5 menit lagi.');
+    h.service.clock.advance(5);
+    const claimed = await act(booking.id, 'no-show-claim', { note: 'Bel tidak dijawab.' });
+    expect(claimed.body).toMatchObject({ noShowClaimedAt: '2025-03-03T08:15:00+07:00' });
+    expect((await act(booking.id, 'no-show-claim')).body.message).toBe(
+      'Klaim tidak hadir untuk pesanan ini sudah diajukan.',
+    );
+    expect(await alerts()).toMatchObject([
+      { kind: 'NO_SHOW', bookingId: booking.id, detail: 'Bel tidak dijawab.' },
+    ]);
+    const feed = await h.request<{ items: { title: string }[] }>(
+      'GET',
+      '/customer-app/notifications',
+      {
+        token: customer,
+      },
+    );
+    expect(feed.body.items[0].title).toBe('Terapis menunggu di lokasi');
+  });
+
+  test('the session can still start after a report', async () => {
+    const booking = await bookingIn('ARRIVED');
+    await act(booking.id, 'no-answer');
+    const code = h.service.repos.bookings.find(booking.id)!.start_code;
+    expect((await act(booking.id, 'start', { code })).body.status).toBe('IN_SESSION');
+  });
+});
+
+describe('SOS', () => {
+  let lines: string[];
+  beforeEach(async () => {
+    await h.close();
+    lines = [];
+    h = await startHarness(undefined, { opsLog: (line) => lines.push(line) });
+    therapist = await therapistSignIn(h, DEWI.id);
+    customer = await signIn(h, 'pelanggan@contoh.id', 'Pelanggan Tetap');
+  });
+
+  test('is stored with the position and logged for the operations team', async () => {
+    const booking = await bookingIn('IN_SESSION');
+    const reply = await act(booking.id, 'sos', { lat: -6.2761, lng: 106.7973 });
+    expect(reply.status).toBe(201);
+    expect(await alerts()).toMatchObject([
+      {
+        kind: 'SOS',
+        therapistId: DEWI.id,
+        therapistName: 'Dewi Lestari',
+        bookingId: booking.id,
+        bookingCode: booking.code,
+        lat: -6.2761,
+        lng: 106.7973,
+        createdAt: '2025-03-03T08:00:00+07:00',
+      },
+    ]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('SOS');
+    expect(lines[0]).toContain(booking.code);
+    expect(lines[0]).toContain('-6.2761,106.7973');
+    expect(lines[0]).not.toContain(therapist);
+  });
+
+  test.each(['EN_ROUTE', 'ARRIVED', 'COMPLETED'] as const)(
+    'goes out without a position, whatever the job is doing (%s)',
+    async (status) => {
+      const booking = await bookingIn(status);
+      expect((await act(booking.id, 'sos')).status).toBe(201);
+      expect(await alerts()).toMatchObject([{ kind: 'SOS', lat: null, lng: null }]);
+      expect(lines[0]).toContain('tanpa posisi');
+    },
+  );
+
+  test('half a position is refused', async () => {
+    const booking = await bookingIn('ARRIVED');
+    const reply = await act(booking.id, 'sos', { lat: -6.2 });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: 'Garis lintang dan garis bujur harus dikirim bersama.' });
+  });
+
+  test('a safety tag on a rating reports to the safety team', async () => {
+    const booking = await bookingIn('COMPLETED');
+    await act(booking.id, 'rate-customer', { stars: 1, tags: ['MERASA_TIDAK_AMAN'] });
+    expect(await alerts()).toMatchObject([
+      { kind: 'SAFETY', bookingId: booking.id, detail: 'Merasa tidak aman' },
+    ]);
+    expect(lines[0]).toContain('Laporan keamanan');
+  });
+});
+
+describe('rating the customer', () => {
+  test('shows on the customer’s next jobs, and only once per job', async () => {
+    const first = await bookingIn('COMPLETED');
+    const rated = await act(first.id, 'rate-customer', {
+      stars: 4,
+      tags: ['ALAMAT_SULIT', 'SOPAN', 'SOPAN'],
+    });
+    expect(rated.status).toBe(200);
+    expect(rated.body.needsCustomerRating).toBe(false);
+    const next = await bookingIn('REQUESTED');
+    expect(await job(next.id)).toMatchObject({
+      customerRating: 4,
+      customerRatingCount: 1,
+      customerTags: [
+        { key: 'SOPAN', label: 'Sopan', positive: true, safety: false },
+        { key: 'ALAMAT_SULIT', label: 'Alamat sulit ditemukan', positive: false, safety: false },
+      ],
+    });
+    const again = await act(first.id, 'rate-customer', { stars: 5, tags: [] });
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({ message: 'Anda sudah menilai pelanggan untuk pesanan ini.' });
+    expect(await alerts()).toEqual([]);
+  });
+
+  test.each([
+    [{ stars: 6, tags: [] }, 'Bintang maksimal 5.'],
+    [{ stars: 0, tags: [] }, 'Bintang minimal 1.'],
+    [{ stars: 4.5, tags: [] }, 'Bintang harus bilangan bulat 1 sampai 5.'],
+    [{ stars: 4, tags: ['SOPAN', 'RAMAH_SEKALI'] }, 'Tanda tidak dikenal: RAMAH_SEKALI.'],
+  ])('%j is refused: %s', async (body, message) => {
+    const booking = await bookingIn('COMPLETED');
+    const reply = await act(booking.id, 'rate-customer', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message });
+    expect((await job(booking.id)).needsCustomerRating).toBe(true);
+  });
+
+  test('the tags come from the fixed list', async () => {
+    const tags = await h.request<{ key: string }[]>('GET', '/therapist-app/customer-tags', {
+      token: therapist,
+    });
+    expect(tags.body).toHaveLength(10);
+  });
+});
