@@ -8,3 +8,4 @@ export { Screen } from './Screen';
 export { Body, Meta, SectionLabel, Title } from './Text';
 export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
+export { useInterval } from './useInterval';
