@@ -1,0 +1,311 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import * as api from '../api';
+import type { TherapistAccount } from '../api';
+import { sessionWritesSettled } from '../api/session';
+import { I18nProvider } from '../foundation/i18n';
+import { PUSH_TOKEN_KEY, THERAPIST_TOKEN_KEY } from '../foundation/storage';
+import { PaletteProvider } from '../foundation/theme';
+import * as push from '../messaging/push';
+import { fakes } from '../platform/testing';
+import { TherapistApp } from './TherapistApp';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  fetchTherapistMe: jest.fn(),
+  setAvailability: jest.fn(),
+  fetchTherapistNotifications: jest.fn(),
+  forgetTherapistPush: jest.fn(),
+}));
+
+// Registration needs the device's push service; here it only matters that the shell asks for it.
+jest.mock('../messaging/push', () => ({
+  ...jest.requireActual('../messaging/push'),
+  registerForPush: jest.fn(),
+}));
+
+// The sign-in page has tests of its own; here it only hands the shell an account.
+jest.mock('./TherapistLogin', () => ({
+  TherapistLogin: ({ onSignedIn }: { onSignedIn: (a: unknown) => void }) => (
+    <MockSignIn onPress={() => onSignedIn(mockAccount(true))} />
+  ),
+}));
+
+function MockSignIn({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>sign in</Text>
+    </Pressable>
+  );
+}
+
+function mockAccount(availableNow: boolean, status = 'ACTIVE'): TherapistAccount {
+  return { fullName: 'Wayan Sari', availableNow, status };
+}
+
+const mocked = api as jest.Mocked<typeof api>;
+const register = push.registerForPush as jest.MockedFunction<typeof push.registerForPush>;
+
+const AVAILABLE = 'Siap menerima pesanan';
+const UNAVAILABLE = 'Sedang tidak tersedia';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.fetchTherapistMe.mockResolvedValue(mockAccount(false));
+  mocked.setAvailability.mockResolvedValue();
+  mocked.fetchTherapistNotifications.mockResolvedValue({ unread: 0, items: [] });
+  mocked.forgetTherapistPush.mockResolvedValue();
+  register.mockResolvedValue();
+  api.setTherapistToken(null);
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Lets every pending reply reach the screen. */
+const settle = () => act(async () => {});
+
+async function launch(storedToken?: string) {
+  if (storedToken) fakes().store.values.set(THERAPIST_TOKEN_KEY, storedToken);
+  const view = render(
+    <PaletteProvider>
+      <I18nProvider locked="id">
+        <TherapistApp />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  await settle();
+  return view;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(button(name)));
+  await settle();
+};
+const availability = () => screen.getByRole('switch');
+
+describe('start-up', () => {
+  test('nothing stored: the sign-in page, without asking the service', async () => {
+    await launch();
+    expect(button('sign in')).toBeTruthy();
+    expect(mocked.fetchTherapistMe).not.toHaveBeenCalled();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  test('an active account is signed in, with its switch position and push registered', async () => {
+    await launch('good');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    expect(availability().props.value).toBe(false);
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(register).toHaveBeenCalledWith('therapist');
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
+    expect(api.getTherapistToken()).toBe('good');
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a suspended account',
+      () => mocked.fetchTherapistMe.mockResolvedValue(mockAccount(true, 'SUSPENDED')),
+    ],
+    [
+      'a status in other letter case',
+      () => mocked.fetchTherapistMe.mockResolvedValue(mockAccount(true, 'active')),
+    ],
+    [
+      'an expired session',
+      () => mocked.fetchTherapistMe.mockRejectedValue(new api.ServiceError('SESSION_EXPIRED')),
+    ],
+    [
+      'no network',
+      () =>
+        mocked.fetchTherapistMe.mockRejectedValue(new api.ServiceError('Network request failed')),
+    ],
+  ])('%s: the stored token is deleted silently and sign-in shows', async (_, arrange) => {
+    arrange();
+    await launch('stale');
+    expect(button('sign in')).toBeTruthy();
+    await sessionWritesSettled();
+    expect(fakes().store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
+    expect(api.getTherapistToken()).toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(register).not.toHaveBeenCalled();
+    expect(mocked.fetchTherapistNotifications).not.toHaveBeenCalled();
+  });
+
+  test('signing in takes no status test and sets the switch from the account', async () => {
+    await launch();
+    await press('sign in');
+    expect(availability().props.value).toBe(true);
+    expect(screen.getByText(AVAILABLE)).toBeTruthy();
+    expect(register).toHaveBeenCalledWith('therapist');
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the unread poll', () => {
+  const bell = () => button('Notifikasi');
+
+  test('at once, then every 60 s; a failed poll keeps the count; sign-out stops it', async () => {
+    jest.useFakeTimers();
+    mocked.fetchTherapistNotifications
+      .mockResolvedValueOnce({ unread: 3, items: [] })
+      .mockRejectedValueOnce(new api.ServiceError('HTTP 500'))
+      .mockResolvedValue({ unread: 12, items: [] });
+    await launch('good');
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
+    expect(bell()).toHaveTextContent('3');
+
+    await act(async () => jest.advanceTimersByTime(59999));
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(2);
+    expect(bell()).toHaveTextContent('3');
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(3);
+    expect(bell()).toHaveTextContent('9+');
+
+    await press('Keluar');
+    await act(async () => jest.advanceTimersByTime(180000));
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(3);
+  });
+
+  test('the shell going away stops the poll', async () => {
+    jest.useFakeTimers();
+    const view = await launch('good');
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(180000));
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [0, ''],
+    [9, '9'],
+    [10, '9+'],
+  ])('%p unread shows %p on the bell', async (unread, text) => {
+    mocked.fetchTherapistNotifications.mockResolvedValue({ unread, items: [] });
+    await launch('good');
+    expect(bell()).toHaveTextContent(text, { exact: true });
+  });
+
+  test('the list fills the screen without the top bar; closing it polls at once', async () => {
+    await launch('good');
+    await press('Notifikasi');
+    expect(screen.getByText('NotificationList')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Keluar' })).toBeNull();
+    mocked.fetchTherapistNotifications.mockResolvedValue({ unread: 0, items: [] });
+    await press('Kembali');
+    expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+  });
+});
+
+describe('the availability switch', () => {
+  test('moves at once and stays when the service takes the change', async () => {
+    let answer: () => void = () => {};
+    mocked.setAvailability.mockImplementation(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    await launch('good');
+    await act(async () => fireEvent(availability(), 'valueChange', true));
+    expect(availability().props.value).toBe(true);
+    expect(screen.getByText(AVAILABLE)).toBeTruthy();
+    expect(mocked.setAvailability).toHaveBeenCalledWith(true);
+    await act(async () => answer());
+    expect(availability().props.value).toBe(true);
+  });
+
+  test('goes back silently when the service refuses', async () => {
+    mocked.fetchTherapistMe.mockResolvedValue(mockAccount(true));
+    mocked.setAvailability.mockRejectedValue(new api.ServiceError('Tidak bisa mengubah status'));
+    await launch('good');
+    await act(async () => fireEvent(availability(), 'valueChange', false));
+    await settle();
+    expect(availability().props.value).toBe(true);
+    expect(screen.getByText(AVAILABLE)).toBeTruthy();
+    expect(screen.queryByText('Tidak bisa mengubah status')).toBeNull();
+  });
+
+  test('two quick changes: each refusal undoes only its own request', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    mocked.setAvailability.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          answers.push((ok) => (ok ? resolve() : reject(new api.ServiceError('x')))),
+        ),
+    );
+    mocked.fetchTherapistMe.mockResolvedValue(mockAccount(true));
+    await launch('good');
+    await act(async () => fireEvent(availability(), 'valueChange', false));
+    await act(async () => fireEvent(availability(), 'valueChange', true));
+    // the second request (to on) fails first, then the first (to off) fails too
+    await act(async () => answers[1](false));
+    expect(availability().props.value).toBe(false);
+    await act(async () => answers[0](false));
+    expect(availability().props.value).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  test.each([
+    ['accepted', () => Promise.resolve()],
+    ['refused', () => Promise.reject(new api.ServiceError('HTTP 401'))],
+  ])(
+    'the push token is forgotten while the session holds its token (%s), then cleared',
+    async (_, answer) => {
+      const { store } = fakes();
+      store.values.set(PUSH_TOKEN_KEY, 'push-1');
+      const tokenWhenForgotten: (string | undefined)[] = [];
+      mocked.forgetTherapistPush.mockImplementation(() => {
+        tokenWhenForgotten.push(api.getTherapistToken());
+        return answer();
+      });
+      await launch('good');
+      await press('Keluar');
+      expect(mocked.forgetTherapistPush).toHaveBeenCalledWith('push-1');
+      expect(tokenWhenForgotten).toEqual(['good']);
+      await sessionWritesSettled();
+      expect(store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
+      expect(store.values.has(PUSH_TOKEN_KEY)).toBe(false);
+      expect(api.getTherapistToken()).toBeUndefined();
+      expect(button('sign in')).toBeTruthy();
+    },
+  );
+
+  test('a page open at sign-out shows again after the next sign-in; the wallet does not', async () => {
+    await launch('good');
+    await press('Tarif');
+    expect(screen.getByText('TherapistRates')).toBeTruthy();
+    await press('Keluar');
+    await press('sign in');
+    expect(screen.getByText('TherapistRates')).toBeTruthy();
+
+    await press('Kembali');
+    await press('Dompet');
+    expect(screen.getByText('TherapistWallet')).toBeTruthy();
+    await press('Keluar');
+    await press('sign in');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+  });
+});
+
+describe('pages', () => {
+  test('change PIN opens under the top bar and closes by its back arrow', async () => {
+    await launch('good');
+    await press('Ganti PIN');
+    expect(screen.getByRole('header', { name: 'Ganti PIN' })).toBeTruthy();
+    expect(availability()).toBeTruthy();
+    await press('Kembali');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+  });
+
+  test('contacting the team from rates opens support; leaving it returns to the board', async () => {
+    await launch('good');
+    await press('Tarif');
+    await press('Hubungi tim NUMO');
+    expect(screen.getByText('TherapistSupport')).toBeTruthy();
+    await press('Kembali');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+  });
+});
