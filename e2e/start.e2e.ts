@@ -29,7 +29,7 @@ test.describe('start-up in the browser', () => {
       await page.goto(THERAPIST);
       await page.evaluate(() => window.localStorage.setItem('numo.lang', 'en'));
       await page.reload();
-      await expect(page.getByText(id['nav.therapistMode'])).toBeVisible();
+      await expect(page.getByText(id['t.login.title'], { exact: true })).toBeVisible();
       expect(await page.evaluate(() => window.localStorage.getItem('numo.lang'))).toBe('en');
     });
   });
