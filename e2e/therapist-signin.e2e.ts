@@ -22,7 +22,7 @@ test('a demo therapist signs in by phone and PIN, switches availability, and sta
 
   const toggle = page.getByRole('switch');
   await expect(toggle).toBeVisible();
-  const wasOn = (await toggle.getAttribute('aria-checked')) === 'true';
+  const wasOn = await toggle.isChecked();
   const after = id[wasOn ? 't.unavailable' : 't.available'];
   await toggle.click();
   await expect(page.getByRole('switch', { name: after, exact: true })).toBeVisible();
