@@ -26,6 +26,7 @@ import { CustomerAuth } from './CustomerAuth';
 import { CustomerHome } from './CustomerHome';
 import { Placeholder } from './Placeholder';
 import { SetPassword } from './SetPassword';
+import { Shortlist } from './Shortlist';
 import {
   initialShellState,
   pickPage,
@@ -37,7 +38,9 @@ import {
   tabCounts,
   unreadBadge,
 } from './shell';
+import { SwipeDeck } from './SwipeDeck';
 import { TabBar } from './TabBar';
+import { TherapistProfile } from './TherapistProfile';
 
 /** The customer app: restores the session, owns what the screens share and picks the page. */
 export function CustomerApp() {
@@ -201,18 +204,12 @@ export function CustomerApp() {
       );
     case 'profile':
       return (
-        <Placeholder
-          name="TherapistProfile"
-          actions={[
-            {
-              label: t('common.back'),
-              onPress: () => dispatch({ type: 'openProfile', therapistId: null }),
-            },
-            {
-              label: t('profile.book'),
-              onPress: () => dispatch({ type: 'book', therapistId: page.therapistId }),
-            },
-          ]}
+        <TherapistProfile
+          id={page.therapistId}
+          saved={page.saved}
+          onBack={() => dispatch({ type: 'openProfile', therapistId: null })}
+          onSave={() => dispatch({ type: 'profileSaved' })}
+          onBook={() => dispatch({ type: 'book', therapistId: page.therapistId })}
         />
       );
     case 'tabs':
@@ -228,11 +225,14 @@ export function CustomerApp() {
     case 'find':
       if (!s.preference) break;
       content = s.browsing ? (
-        <Placeholder
-          name="SwipeDeck"
-          actions={[
-            { label: t('deck.home'), onPress: () => dispatch({ type: 'browse', on: false }) },
-          ]}
+        <SwipeDeck
+          preference={s.preference}
+          shortlist={s.shortlist}
+          onSave={(card) => dispatch({ type: 'save', card })}
+          onBook={(therapistId) => dispatch({ type: 'book', therapistId })}
+          onOpenProfile={(therapistId) => dispatch({ type: 'openProfile', therapistId })}
+          onBackHome={() => dispatch({ type: 'browse', on: false })}
+          onOpenShortlist={() => dispatch({ type: 'tab', tab: 'saved' })}
         />
       ) : (
         <CustomerHome
@@ -259,11 +259,11 @@ export function CustomerApp() {
       break;
     case 'saved':
       content = (
-        <Placeholder
-          name="Shortlist"
-          actions={[
-            { label: t('nav.find'), onPress: () => dispatch({ type: 'tab', tab: 'find' }) },
-          ]}
+        <Shortlist
+          items={s.shortlist}
+          onOpen={(therapistId) => dispatch({ type: 'openProfile', therapistId })}
+          onRemove={(therapistId) => dispatch({ type: 'remove', therapistId })}
+          onFind={() => dispatch({ type: 'tab', tab: 'find' })}
         />
       );
       break;
