@@ -40,6 +40,20 @@ jest.mock('./SetPassword', () => ({
   ),
 }));
 
+// The payment page talks to the service on its own and has tests of its own.
+jest.mock('./PayBooking', () => ({
+  PayBooking: ({ onBack }: { onBack: () => void }) => (
+    <>
+      <MockText text="PayBooking" />
+      <MockAction label="Kembali" onPress={onBack} />
+    </>
+  ),
+}));
+
+function MockText({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+}
+
 function MockAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress}>

@@ -22,8 +22,11 @@ import { usePalette } from '../foundation/theme/PaletteProvider';
 import { Icon } from '../foundation/ui';
 import { LanguagePicker } from '../foundation/views';
 import { registerForPush, unregisterPush } from '../messaging/push';
+import { BookTherapist } from './BookTherapist';
 import { CustomerAuth } from './CustomerAuth';
 import { CustomerHome } from './CustomerHome';
+import { CustomerOrders } from './CustomerOrders';
+import { PayBooking } from './PayBooking';
 import { Placeholder } from './Placeholder';
 import { SetPassword } from './SetPassword';
 import { Shortlist } from './Shortlist';
@@ -183,23 +186,19 @@ export function CustomerApp() {
       );
     case 'booking':
       return (
-        <Placeholder
-          name="BookTherapist"
-          actions={[
-            {
-              label: t('common.back'),
-              onPress: () => dispatch({ type: 'book', therapistId: null }),
-            },
-          ]}
+        <BookTherapist
+          therapistId={page.therapistId}
+          onBack={() => dispatch({ type: 'book', therapistId: null })}
+          onPlaced={() => dispatch({ type: 'placed' })}
         />
       );
     case 'payment':
       return (
-        <Placeholder
-          name="PayBooking"
-          actions={[
-            { label: t('common.back'), onPress: () => dispatch({ type: 'pay', order: null }) },
-          ]}
+        <PayBooking
+          id={page.order.id}
+          code={page.order.code}
+          onBack={() => dispatch({ type: 'pay', order: null })}
+          onPaid={() => {}}
         />
       );
     case 'profile':
@@ -268,7 +267,15 @@ export function CustomerApp() {
       );
       break;
     case 'orders':
-      content = <Placeholder name="CustomerOrders" />;
+      content = (
+        <CustomerOrders
+          orders={s.orders}
+          loading={s.loading}
+          onReload={reloadOrders}
+          onPay={(id, code) => dispatch({ type: 'pay', order: { id, code } })}
+          onChat={(id, code) => dispatch({ type: 'chat', order: { id, code } })}
+        />
+      );
       break;
     case 'help':
       content = (
