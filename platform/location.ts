@@ -13,7 +13,7 @@ export const location = port<LocationPort>({
   permission: async () => stateOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => stateOf(await Location.requestForegroundPermissionsAsync()),
   currentPosition: async () => {
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const fix = await Location.getCurrentPositionAsync();
     return { lat: fix.coords.latitude, lng: fix.coords.longitude };
   },
 });
