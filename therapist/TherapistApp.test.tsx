@@ -32,6 +32,45 @@ jest.mock('./TherapistLogin', () => ({
   ),
 }));
 
+// The job board has tests of its own; here it only offers the shell's ways out under its name.
+jest.mock('./TherapistJobs', () => ({
+  TherapistJobs: (props: {
+    onOpenWallet: () => void;
+    onOpenRates: () => void;
+    onOpenReferrals: () => void;
+    onOpenSupport: (booking?: null) => void;
+  }) => <MockBoard {...props} />,
+}));
+
+function MockBoard(props: {
+  onOpenWallet: () => void;
+  onOpenRates: () => void;
+  onOpenReferrals: () => void;
+  onOpenSupport: (booking?: null) => void;
+}) {
+  const ways: [string, () => void][] = [
+    ['Dompet', props.onOpenWallet],
+    ['Tarif', props.onOpenRates],
+    ['Ajak pelanggan', props.onOpenReferrals],
+    ['Bantuan', () => props.onOpenSupport(null)],
+  ];
+  return (
+    <>
+      <Text>TherapistJobs</Text>
+      {ways.map(([label, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+        >
+          <Text>{label}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
 function MockSignIn({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress}>

@@ -25,6 +25,7 @@ import {
   UNREAD_POLL_MS,
   unreadBadge,
 } from './shell';
+import { TherapistJobs } from './TherapistJobs';
 import { TherapistLogin } from './TherapistLogin';
 
 /** The therapist app: restores the session, keeps the unread count fresh and picks the page. */
@@ -156,21 +157,14 @@ export function TherapistApp() {
         );
       case 'jobs':
         return (
-          <Placeholder
+          <TherapistJobs
             key={page.generation}
-            name="TherapistJobs"
-            actions={[
-              { label: t('t.wallet'), onPress: () => dispatch({ type: 'open', page: 'wallet' }) },
-              { label: t('t.rates'), onPress: () => dispatch({ type: 'open', page: 'rates' }) },
-              {
-                label: t('t.referral'),
-                onPress: () => dispatch({ type: 'open', page: 'referrals' }),
-              },
-              {
-                label: t('t.help'),
-                onPress: () => dispatch({ type: 'openSupport', booking: null }),
-              },
-            ]}
+            name={page.name}
+            onOpenWallet={() => dispatch({ type: 'open', page: 'wallet' })}
+            onOpenRates={() => dispatch({ type: 'open', page: 'rates' })}
+            onOpenReferrals={() => dispatch({ type: 'open', page: 'referrals' })}
+            onOpenSupport={(booking) => dispatch({ type: 'openSupport', booking: booking ?? null })}
+            onRateCustomer={(job) => dispatch({ type: 'rate', job })}
           />
         );
     }
