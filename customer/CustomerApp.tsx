@@ -19,7 +19,7 @@ import {
 } from '../foundation/storage';
 import { color, space, type } from '../foundation/theme';
 import { usePalette } from '../foundation/theme/PaletteProvider';
-import { Icon } from '../foundation/ui';
+import { Icon, Placeholder } from '../foundation/ui';
 import { LanguagePicker } from '../foundation/views';
 import { registerForPush, unregisterPush } from '../messaging/push';
 import { BookTherapist } from './BookTherapist';
@@ -27,7 +27,7 @@ import { CustomerAuth } from './CustomerAuth';
 import { CustomerHome } from './CustomerHome';
 import { CustomerOrders } from './CustomerOrders';
 import { PayBooking } from './PayBooking';
-import { Placeholder } from './Placeholder';
+
 import { SetPassword } from './SetPassword';
 import { Shortlist } from './Shortlist';
 import {

@@ -11,10 +11,10 @@ import {
 } from '../api';
 import { useI18n } from '../foundation/i18n';
 import { alphaOnDark, color, space, type, usePalette } from '../foundation/theme';
-import { Icon, useInterval } from '../foundation/ui';
+import { Icon, Placeholder, useInterval } from '../foundation/ui';
 import { registerForPush, unregisterPush } from '../messaging/push';
 import { ChangePin } from './ChangePin';
-import { Placeholder } from './Placeholder';
+
 import {
   admitsRestore,
   hasTopBar,

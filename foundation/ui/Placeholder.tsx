@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '../foundation/theme';
-import { Button, Screen, Title } from '../foundation/ui';
+import { space } from '../theme';
+import { Button } from './Button';
+import { Screen } from './Screen';
+import { Title } from './Text';
 
 export type PlaceholderAction = { label: string; onPress: () => void };
 
