@@ -25,6 +25,7 @@ import {
   UNREAD_POLL_MS,
   unreadBadge,
 } from './shell';
+import { RateCustomer } from './RateCustomer';
 import { TherapistJobs } from './TherapistJobs';
 import { TherapistLogin } from './TherapistLogin';
 
@@ -147,12 +148,10 @@ export function TherapistApp() {
         );
       case 'rateCustomer':
         return (
-          <Placeholder
-            name="RateCustomer"
-            actions={[
-              back(() => dispatch({ type: 'closeRating' })),
-              { label: t('t.rate.submit'), onPress: () => dispatch({ type: 'rated' }) },
-            ]}
+          <RateCustomer
+            job={page.job}
+            onDone={() => dispatch({ type: 'rated' })}
+            onBack={() => dispatch({ type: 'closeRating' })}
           />
         );
       case 'jobs':

@@ -6,9 +6,21 @@ import { type Job, type JobBoard, setTherapistToken } from '../api';
 import { loopbackServer, type Received, type Reply } from '../api/testing/loopback';
 import { I18nProvider } from '../foundation/i18n';
 import { PaletteProvider } from '../foundation/theme';
+import type * as Ui from '../foundation/ui';
 import { fakes } from '../platform/testing';
 import { TherapistJobs } from './TherapistJobs';
 import { jobFixture as job } from './TherapistJobs/jobFixture';
+
+// The finishing steps are the board's; the timer (tested on its own) would hold the finish
+// control back until the booked end, so here it offers the control at once.
+jest.mock('./SessionTimer', () => {
+  const { Button } = jest.requireActual<typeof Ui>('../foundation/ui');
+  return {
+    SessionTimer: ({ onFinish }: { onFinish: () => void }) => (
+      <Button label="Selesaikan sesi" onPress={onFinish} />
+    ),
+  };
+});
 
 const { server } = loopbackServer();
 

@@ -16,8 +16,9 @@ import {
   STEP_LABEL,
   tagText,
 } from '../jobs';
+import { SessionTimer } from '../SessionTimer';
 import { type BookingRef } from '../shell';
-import { SessionTimerSlot, SosSlot } from './Slots';
+import { SosButton } from '../SosButton';
 import { StatusChip } from './StatusChip';
 
 /** What the board lends each card: its runner-backed steps and the way to support. */
@@ -177,14 +178,14 @@ export function JobCard({ job, busy, actions }: Props) {
         {job.status === 'ARRIVED' ? <NoShowBox job={job} busy={busy} actions={actions} /> : null}
 
         {job.status === 'IN_SESSION' && job.endsAt ? (
-          <SessionTimerSlot
+          <SessionTimer
             bookingId={job.id}
             endsAt={job.endsAt}
             onFinish={() => actions.finish(job)}
           />
         ) : null}
 
-        {showsSos(job.status) ? <SosSlot bookingId={job.id} /> : null}
+        {showsSos(job.status) ? <SosButton bookingId={job.id} /> : null}
 
         <AskLink onPress={() => actions.openSupport({ id: job.id, code: job.code })} />
       </View>
