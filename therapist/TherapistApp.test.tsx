@@ -42,6 +42,54 @@ jest.mock('./TherapistJobs', () => ({
   }) => <MockBoard {...props} />,
 }));
 
+// The wallet, rates and referral pages load from the service and have tests of their own; here
+// each only names itself and offers its ways out.
+jest.mock('./TherapistWallet', () => ({
+  TherapistWallet: ({ onBack }: { onBack: () => void }) => (
+    <MockPage name="TherapistWallet" ways={[['Kembali', onBack]]} />
+  ),
+}));
+jest.mock('./TherapistRates', () => ({
+  TherapistRates: ({
+    onBack,
+    onOpenSupport,
+  }: {
+    onBack: () => void;
+    onOpenSupport: () => void;
+  }) => (
+    <MockPage
+      name="TherapistRates"
+      ways={[
+        ['Kembali', onBack],
+        ['Hubungi tim NUMO', onOpenSupport],
+      ]}
+    />
+  ),
+}));
+jest.mock('./TherapistReferrals', () => ({
+  TherapistReferrals: ({ onBack }: { onBack: () => void }) => (
+    <MockPage name="TherapistReferrals" ways={[['Kembali', onBack]]} />
+  ),
+}));
+
+function MockPage({ name, ways }: { name: string; ways: [string, () => void][] }) {
+  return (
+    <>
+      <Text>{name}</Text>
+      {ways.map(([label, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+        >
+          <Text>{label}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
 function MockBoard(props: {
   onOpenWallet: () => void;
   onOpenRates: () => void;

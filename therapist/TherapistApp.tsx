@@ -27,6 +27,9 @@ import {
 } from './shell';
 import { RateCustomer } from './RateCustomer';
 import { TherapistJobs } from './TherapistJobs';
+import { TherapistRates } from './TherapistRates';
+import { TherapistReferrals } from './TherapistReferrals';
+import { TherapistWallet } from './TherapistWallet';
 import { TherapistLogin } from './TherapistLogin';
 
 /** The therapist app: restores the session, keeps the unread count fresh and picks the page. */
@@ -112,32 +115,16 @@ export function TherapistApp() {
       case 'changePin':
         return <ChangePin onBack={() => dispatch({ type: 'close', page: 'changePin' })} />;
       case 'referrals':
-        return (
-          <Placeholder
-            name="TherapistReferrals"
-            actions={[back(() => dispatch({ type: 'close', page: 'referrals' }))]}
-          />
-        );
+        return <TherapistReferrals onBack={() => dispatch({ type: 'close', page: 'referrals' })} />;
       case 'rates':
         return (
-          <Placeholder
-            name="TherapistRates"
-            actions={[
-              back(() => dispatch({ type: 'close', page: 'rates' })),
-              {
-                label: t('t.rates.contact'),
-                onPress: () => dispatch({ type: 'supportFromRates' }),
-              },
-            ]}
+          <TherapistRates
+            onBack={() => dispatch({ type: 'close', page: 'rates' })}
+            onOpenSupport={() => dispatch({ type: 'supportFromRates' })}
           />
         );
       case 'wallet':
-        return (
-          <Placeholder
-            name="TherapistWallet"
-            actions={[back(() => dispatch({ type: 'close', page: 'wallet' }))]}
-          />
-        );
+        return <TherapistWallet onBack={() => dispatch({ type: 'close', page: 'wallet' })} />;
       case 'support':
         return (
           <Placeholder

@@ -10,3 +10,4 @@ export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
 export { useInterval } from './useInterval';
 export { Placeholder, type PlaceholderAction } from './Placeholder';
+export { useOneShot } from './useOneShot';
