@@ -1,0 +1,34 @@
+import {
+  closeTherapistThread,
+  fetchTherapistThreads,
+  replyTherapistThread,
+  startTherapistThread,
+} from '../api';
+import {
+  type SupportBooking,
+  SupportConversation,
+  type SupportVariant,
+} from './SupportConversation';
+
+const therapistVariant: SupportVariant = {
+  ops: {
+    list: fetchTherapistThreads,
+    start: startTherapistThread,
+    reply: replyTherapistThread,
+    close: closeTherapistThread,
+  },
+  listTitle: 't.support.title',
+  bannerIcon: 'headset-outline',
+  bannerText: 't.support.intro',
+  bannerTone: 'info',
+  emptyText: 't.support.empty',
+  newSubject: 't.support.newSubject',
+  darkHeader: true,
+  isOwn: (fromRole) => fromRole !== 'OPS',
+};
+
+type Props = { onBack: () => void; booking?: SupportBooking | null };
+
+export function TherapistSupport(props: Props) {
+  return <SupportConversation variant={therapistVariant} {...props} />;
+}
