@@ -50,6 +50,25 @@ jest.mock('./PayBooking', () => ({
   ),
 }));
 
+// The support conversation and the notification list load from the service on their own and
+// have tests of their own.
+jest.mock('../messaging/CustomerSupport', () => ({
+  CustomerSupport: ({ onBack }: { onBack: () => void }) => (
+    <>
+      <MockText text="CustomerSupport" />
+      <MockAction label="Kembali" onPress={onBack} />
+    </>
+  ),
+}));
+jest.mock('../messaging/NotificationList', () => ({
+  NotificationList: ({ onBack }: { onBack: () => void }) => (
+    <>
+      <MockText text="NotificationList" />
+      <MockAction label="Kembali" onPress={onBack} />
+    </>
+  ),
+}));
+
 function MockText({ text }: { text: string }) {
   return <Text>{text}</Text>;
 }

@@ -6,6 +6,7 @@ import {
   fetchCustomerMe,
   fetchCustomerNotifications,
   fetchMyBookings,
+  markCustomerNotificationsRead,
   restoreCustomerToken,
   setCustomerToken,
 } from '../api';
@@ -19,13 +20,17 @@ import {
 } from '../foundation/storage';
 import { color, space, type } from '../foundation/theme';
 import { usePalette } from '../foundation/theme/PaletteProvider';
-import { Icon, Placeholder } from '../foundation/ui';
+import { Icon } from '../foundation/ui';
 import { LanguagePicker } from '../foundation/views';
+import { CustomerSupport } from '../messaging/CustomerSupport';
+import { NotificationList } from '../messaging/NotificationList';
 import { registerForPush, unregisterPush } from '../messaging/push';
 import { BookTherapist } from './BookTherapist';
+import { CustomerAddresses } from './CustomerAddresses';
 import { CustomerAuth } from './CustomerAuth';
 import { CustomerHome } from './CustomerHome';
 import { CustomerOrders } from './CustomerOrders';
+import { CustomerProfile } from './CustomerProfile';
 import { PayBooking } from './PayBooking';
 
 import { SetPassword } from './SetPassword';
@@ -142,46 +147,25 @@ export function CustomerApp() {
       return <SetPassword onDone={signIn} />;
     case 'notifications':
       return (
-        <Placeholder
-          name="NotificationList"
-          actions={[
-            {
-              label: t('common.back'),
-              onPress: () => {
-                dispatch({ type: 'openNotifications', open: false });
-                void refreshUnread();
-              },
-            },
-          ]}
+        <NotificationList
+          load={fetchCustomerNotifications}
+          markRead={markCustomerNotificationsRead}
+          onBack={() => {
+            dispatch({ type: 'openNotifications', open: false });
+            void refreshUnread();
+          }}
         />
       );
     case 'addresses':
-      return (
-        <Placeholder
-          name="CustomerAddresses"
-          actions={[
-            {
-              label: t('common.back'),
-              onPress: () => dispatch({ type: 'openAddresses', open: false }),
-            },
-          ]}
-        />
-      );
+      return <CustomerAddresses onBack={() => dispatch({ type: 'openAddresses', open: false })} />;
     case 'account':
       return (
-        <Placeholder
-          name="CustomerProfile"
-          actions={[
-            {
-              label: t('common.back'),
-              onPress: () => dispatch({ type: 'openAccount', open: false }),
-            },
-            {
-              label: t('profile.addresses'),
-              onPress: () => dispatch({ type: 'openAddresses', open: true }),
-            },
-            { label: t('profile.signOut'), onPress: () => void signOut() },
-          ]}
+        <CustomerProfile
+          me={page.me}
+          onUpdated={signIn}
+          onSignOut={() => void signOut()}
+          onBack={() => dispatch({ type: 'openAccount', open: false })}
+          onAddresses={() => dispatch({ type: 'openAddresses', open: true })}
         />
       );
     case 'booking':
@@ -279,10 +263,13 @@ export function CustomerApp() {
       break;
     case 'help':
       content = (
-        <Placeholder
+        <CustomerSupport
           key={supportIdentity(s)}
-          name="CustomerSupport"
-          actions={[{ label: t('common.back'), onPress: () => dispatch({ type: 'leaveSupport' }) }]}
+          booking={s.supportOrder}
+          presetSubject={s.premiumRequest ? t('home.premiumAsk') : undefined}
+          presetMessage={s.premiumRequest ? t('home.premiumAskMessage') : undefined}
+          presetHint={s.premiumRequest ? t('home.premiumAskHint') : undefined}
+          onBack={() => dispatch({ type: 'leaveSupport' })}
         />
       );
       break;

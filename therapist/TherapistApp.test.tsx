@@ -72,6 +72,17 @@ jest.mock('./TherapistReferrals', () => ({
   ),
 }));
 
+jest.mock('../messaging/TherapistSupport', () => ({
+  TherapistSupport: ({ onBack }: { onBack: () => void }) => (
+    <MockPage name="TherapistSupport" ways={[['Kembali', onBack]]} />
+  ),
+}));
+jest.mock('../messaging/NotificationList', () => ({
+  NotificationList: ({ onBack }: { onBack: () => void }) => (
+    <MockPage name="NotificationList" ways={[['Kembali', onBack]]} />
+  ),
+}));
+
 function MockPage({ name, ways }: { name: string; ways: [string, () => void][] }) {
   return (
     <>

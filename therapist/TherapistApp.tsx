@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import {
   fetchTherapistMe,
   fetchTherapistNotifications,
+  markTherapistNotificationsRead,
   restoreTherapistToken,
   setAvailability,
   setTherapistToken,
@@ -11,8 +12,10 @@ import {
 } from '../api';
 import { useI18n } from '../foundation/i18n';
 import { alphaOnDark, color, space, type, usePalette } from '../foundation/theme';
-import { Icon, Placeholder, useInterval } from '../foundation/ui';
+import { Icon, useInterval } from '../foundation/ui';
+import { NotificationList } from '../messaging/NotificationList';
 import { registerForPush, unregisterPush } from '../messaging/push';
+import { TherapistSupport } from '../messaging/TherapistSupport';
 import { ChangePin } from './ChangePin';
 
 import {
@@ -94,7 +97,6 @@ export function TherapistApp() {
   };
 
   function renderPage(page: Page): ReactNode {
-    const back = (onPress: () => void) => ({ label: t('common.back'), onPress });
     switch (page.kind) {
       case 'blank':
         return null;
@@ -102,14 +104,13 @@ export function TherapistApp() {
         return <TherapistLogin onSignedIn={(account) => dispatch({ type: 'signedIn', account })} />;
       case 'notifications':
         return (
-          <Placeholder
-            name="NotificationList"
-            actions={[
-              back(() => {
-                dispatch({ type: 'close', page: 'notifications' });
-                void pollUnread();
-              }),
-            ]}
+          <NotificationList
+            load={fetchTherapistNotifications}
+            markRead={markTherapistNotificationsRead}
+            onBack={() => {
+              dispatch({ type: 'close', page: 'notifications' });
+              void pollUnread();
+            }}
           />
         );
       case 'changePin':
@@ -127,10 +128,10 @@ export function TherapistApp() {
         return <TherapistWallet onBack={() => dispatch({ type: 'close', page: 'wallet' })} />;
       case 'support':
         return (
-          <Placeholder
+          <TherapistSupport
             key={page.identity}
-            name="TherapistSupport"
-            actions={[back(() => dispatch({ type: 'closeSupport' }))]}
+            booking={page.booking}
+            onBack={() => dispatch({ type: 'closeSupport' })}
           />
         );
       case 'rateCustomer':
