@@ -9,5 +9,4 @@ export { Body, Meta, SectionLabel, Title } from './Text';
 export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
 export { useInterval } from './useInterval';
-export { Placeholder, type PlaceholderAction } from './Placeholder';
 export { useOneShot } from './useOneShot';
