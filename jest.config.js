@@ -10,6 +10,8 @@ const roots = (...folders) =>
 
 /** Two projects: the apps under the Expo preset, and the local booking service under plain Node. */
 module.exports = {
+  // A fresh clone transforms everything on its first run; screen tests then start slowly.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
