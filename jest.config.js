@@ -21,7 +21,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
       ],
     },
     existsSync(join(__dirname, 'booking-service')) && {

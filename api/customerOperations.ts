@@ -1,27 +1,31 @@
 import {
   type AddressCreate,
   type Booking,
-  type CreditAmount,
   type CustomerAccount,
-  type NotificationFeed,
   type OrderRequest,
   type PaymentSession,
   type ProfileUpdate,
   type SavedAddress,
-  type SupportPostResult,
-  type SupportThread,
 } from './records';
 import { custGet, custPost, custSend, segment } from './transport';
+import {
+  bookings,
+  creditAmount,
+  customerAccount,
+  paymentSession,
+  savedAddress,
+  savedAddresses,
+} from './shapes';
 
 // Account ----------------------------------------------------------------------------------------
 
 export async function fetchCustomerMe(): Promise<CustomerAccount> {
-  return (await custGet('/customer-auth/me')) as CustomerAccount;
+  return customerAccount(await custGet('/customer-auth/me'));
 }
 
 /** The answer is the account as it now stands. */
 export async function updateCustomerProfile(body: ProfileUpdate): Promise<CustomerAccount> {
-  return (await custSend('PATCH', '/customer-auth/me', body)) as CustomerAccount;
+  return customerAccount(await custSend('PATCH', '/customer-auth/me', body));
 }
 
 /** Without a current password the service sets a first one. */
@@ -38,7 +42,7 @@ export async function changeCustomerPassword(
 // Bookings and payment ---------------------------------------------------------------------------
 
 export async function fetchMyBookings(): Promise<Booking[]> {
-  return (await custGet('/customer-app/bookings')) as Booking[];
+  return bookings(await custGet('/customer-app/bookings'));
 }
 
 export async function placeOrder(body: OrderRequest): Promise<void> {
@@ -61,33 +65,35 @@ export async function startPayment(id: string, paymentMethodKey: string): Promis
 }
 
 export async function fetchPayment(id: string): Promise<PaymentSession> {
-  return (await custGet(`/customer-app/bookings/${segment(id)}/payment`)) as PaymentSession;
+  return paymentSession(await custGet(`/customer-app/bookings/${segment(id)}/payment`));
 }
 
 export async function finishBooking(id: string): Promise<void> {
   await custPost(`/customer-app/bookings/${segment(id)}/finish`, {});
 }
 
+/** The text is optional: an empty one is left out of the body. */
 export async function reviewBooking(id: string, stars: number, text: string): Promise<void> {
-  await custPost(`/customer-app/bookings/${segment(id)}/review`, {
-    stars,
-    text,
-  });
+  const trimmed = text.trim();
+  await custPost(
+    `/customer-app/bookings/${segment(id)}/review`,
+    trimmed ? { stars, text: trimmed } : { stars },
+  );
 }
 
 export async function fetchMyCredit(): Promise<number> {
-  return ((await custGet('/customer-app/credit')) as CreditAmount).amount;
+  return creditAmount(await custGet('/customer-app/credit')).amount;
 }
 
 // Saved addresses --------------------------------------------------------------------------------
 
 /** The list comes without positions; `fetchAddress` gives them. */
 export async function fetchAddresses(): Promise<SavedAddress[]> {
-  return (await custGet('/customer-app/addresses')) as SavedAddress[];
+  return savedAddresses(await custGet('/customer-app/addresses'));
 }
 
 export async function fetchAddress(id: string): Promise<SavedAddress> {
-  return (await custGet(`/customer-app/addresses/${segment(id)}`)) as SavedAddress;
+  return savedAddress(await custGet(`/customer-app/addresses/${segment(id)}`));
 }
 
 export async function createAddress(body: AddressCreate): Promise<void> {
@@ -101,52 +107,4 @@ export async function updateAddress(id: string, body: { label: string }): Promis
 
 export async function deleteAddress(id: string): Promise<void> {
   await custSend('DELETE', `/customer-app/addresses/${segment(id)}`);
-}
-
-// Support ----------------------------------------------------------------------------------------
-
-/** Only the booking's conversations when one is given. */
-export async function fetchThreads(bookingId?: string | null): Promise<SupportThread[]> {
-  const query = bookingId ? `?bookingId=${encodeURIComponent(bookingId)}` : '';
-  return (await custGet(`/customer-app/support/threads${query}`)) as SupportThread[];
-}
-
-export async function startThread(
-  subject: string,
-  body: string,
-  bookingId?: string | null,
-): Promise<SupportPostResult> {
-  return (await custPost(
-    '/customer-app/support/threads',
-    bookingId ? { subject, body, bookingId } : { subject, body },
-  )) as SupportPostResult;
-}
-
-export async function replyToThread(id: string, body: string): Promise<SupportPostResult> {
-  return (await custPost(`/customer-app/support/threads/${segment(id)}/messages`, {
-    body,
-  })) as SupportPostResult;
-}
-
-export async function closeCustomerThread(id: string): Promise<void> {
-  await custPost(`/customer-app/support/threads/${segment(id)}/close`, {});
-}
-
-// Notifications and push -------------------------------------------------------------------------
-
-export async function fetchCustomerNotifications(): Promise<NotificationFeed> {
-  return (await custGet('/customer-app/notifications')) as NotificationFeed;
-}
-
-/** Without an id every notification is marked read. */
-export async function markCustomerNotificationsRead(id?: string | null): Promise<void> {
-  await custPost('/customer-app/notifications/read', id ? { id } : {});
-}
-
-export async function registerCustomerPush(token: string, platform: string): Promise<void> {
-  await custPost('/customer-app/push-token', { token, platform });
-}
-
-export async function forgetCustomerPush(token: string): Promise<void> {
-  await custSend('DELETE', '/customer-app/push-token', { token });
 }

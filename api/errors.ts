@@ -1,9 +1,27 @@
-/** The one error of a failed service call; its text is shown to the user as it stands. */
+/**
+ * Why a call failed: the service refused it (`service`, its text is shown as it stands), there was
+ * no connection (`offline`), no whole reply came within the time limit (`timeout`), or a reply
+ * came that the app cannot read (`badReply`). The screens show their own words for the last three.
+ */
+export type FailureKind = 'service' | 'offline' | 'timeout' | 'badReply';
+
+/** The one error of a failed service call. */
 export class ServiceError extends Error {
-  constructor(message: string) {
+  readonly kind: FailureKind;
+  /** The HTTP status of a refusal by the service. */
+  readonly status?: number;
+
+  constructor(message: string, kind: FailureKind = 'service', status?: number) {
     super(message);
     this.name = 'ServiceError';
+    this.kind = kind;
+    if (status !== undefined) this.status = status;
     // Keeps `instanceof` working where the class is compiled down to ES5 functions.
     Object.setPrototypeOf(this, ServiceError.prototype);
   }
+}
+
+/** A failure that says nothing of the request itself: the service could not be reached in time. */
+export function isUnreachable(e: unknown): e is ServiceError & { kind: 'offline' | 'timeout' } {
+  return e instanceof ServiceError && (e.kind === 'offline' || e.kind === 'timeout');
 }

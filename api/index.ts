@@ -1,5 +1,6 @@
 /** The only road to the booking service: screens import from here and nowhere else in api/. */
-export { ServiceError } from './errors';
+export { type FailureKind, isUnreachable, ServiceError } from './errors';
+export { requestLanguage, setRequestLanguage } from './language';
 export {
   authHeaders,
   custHeaders,
@@ -15,4 +16,5 @@ export { absoluteUrl, genderLabel, rupiah } from './present';
 export * from './publicOperations';
 export * from './customerOperations';
 export * from './therapistOperations';
+export * from './messagingOperations';
 export type * from './records';

@@ -543,13 +543,9 @@ const rows: Row[] = [
   ),
 ];
 
-// An answer every operation can read, the sign-in ones included.
-const ANSWER = json({ token: 'fresh', customer: { fullName: 'Ayu' }, therapist: {}, amount: 0 });
-
 beforeEach(() => {
   api.setCustomerToken('cust-token');
   api.setTherapistToken('ther-token');
-  server().reply = () => ({ body: ANSWER });
 });
 
 const expectedAuthorization: Record<Session, string | undefined> = {
@@ -562,6 +558,7 @@ const expectedAuthorization: Record<Session, string | undefined> = {
 test('the table holds every operation the client exports', () => {
   const notOperations = new Set([
     'ServiceError',
+    'isUnreachable',
     'authHeaders',
     'custHeaders',
     'getCustomerToken',
@@ -571,6 +568,8 @@ test('the table holds every operation the client exports', () => {
     'restoreTherapistToken',
     'setCustomerToken',
     'setTherapistToken',
+    'requestLanguage',
+    'setRequestLanguage',
     'absoluteUrl',
     'genderLabel',
     'rupiah',
@@ -683,6 +682,12 @@ describe('optional parts of a request', () => {
       () => api.completeSession('j1', { lat: 1.5, lng: 2 }),
       { lat: 1.5, lng: 2 },
     ],
+    [
+      'a review with a text, trimmed',
+      () => api.reviewBooking('b1', 4, ' Pas. '),
+      { stars: 4, text: 'Pas.' },
+    ],
+    ['a review without a text', () => api.reviewBooking('b1', 5, '   '), { stars: 5 }],
     ['completion without a position', () => api.completeSession('j1', null), {}],
     ['no answer without a position', () => api.reportNoAnswer('j1'), {}],
     [
@@ -699,6 +704,20 @@ describe('optional parts of a request', () => {
     const fix = { lat: -6.2, lng: 106.8, accuracy: 12 };
     await api.sendSos('j1', fix);
     expect(server().last().text).toBe('{"lat":-6.2,"lng":106.8}');
+  });
+
+  test('a kept SOS goes in the session it was raised in, whoever is signed in now', async () => {
+    api.setTherapistToken(null);
+    await api.sendSos('j1', null, 'raised-under');
+    expect(server().last().headers.authorization).toBe('Bearer raised-under');
+    api.setTherapistToken('someone-else');
+    await api.sendSos('j1', null, 'raised-under');
+    expect(server().last().headers.authorization).toBe('Bearer raised-under');
+  });
+
+  test('a refusal carries its status; a lost connection has none', async () => {
+    server().reply = () => ({ status: 403, body: '{"message":"Bukan pekerjaan Anda"}' });
+    await expect(api.sendSos('j1', null)).rejects.toMatchObject({ kind: 'service', status: 403 });
   });
 });
 
@@ -744,7 +763,10 @@ describe('identifiers stay inside their path segment', () => {
 
 describe('what the operations yield', () => {
   test('a strict read gives the parsed body', async () => {
-    const board = { active: [], past: [{ id: 'j9' }] };
+    const board = {
+      active: [],
+      past: [{ id: 'j9', code: 'NM-9', status: 'COMPLETED', scheduledAt: '2026-05-01T10:00:00Z' }],
+    };
     server().reply = () => ({ body: JSON.stringify(board) });
     await expect(api.fetchJobs()).resolves.toEqual(board);
   });
@@ -764,7 +786,10 @@ describe('what the operations yield', () => {
   });
 
   test('a reply to a conversation gives the thread and the warning', async () => {
-    const result = { thread: { id: 'th1', messages: [] }, warning: 'Jangan bagikan nomor' };
+    const result = {
+      thread: { id: 'th1', subject: 'Bantuan', messages: [] },
+      warning: 'Jangan bagikan nomor',
+    };
     server().reply = () => ({ body: JSON.stringify(result) });
     await expect(api.replyToThread('th1', 'x')).resolves.toEqual(result);
   });

@@ -1,8 +1,6 @@
 import {
   type AuthMethods,
-  type CreditAmount,
   type CustomerAccount,
-  type CustomerAuthResult,
   type PaymentMethod,
   type PinResetStart,
   type ResetAnswer,
@@ -15,6 +13,17 @@ import {
 } from './records';
 import { custHeaders, keep, setTherapistToken } from './session';
 import { getWith, post, segment } from './transport';
+import {
+  authMethods,
+  creditAmount,
+  customerAuthResult,
+  paymentMethods,
+  pinResetStart,
+  slotList,
+  therapistAuthResult,
+  therapistCards,
+  therapistDetail,
+} from './shapes';
 
 // The three public therapist reads name what failed, in Indonesian in every language.
 const failedTherapists = (status: number) => `Gagal memuat terapis (HTTP ${status})`;
@@ -29,19 +38,15 @@ export async function fetchTherapists(
   const query = new URLSearchParams();
   if (gender) query.append('gender', gender);
   if (availableOnly) query.append('availableOnly', 'true');
-  return (await getWith(
-    `/public/therapists?${query.toString()}`,
-    custHeaders(),
-    failedTherapists,
-  )) as TherapistCard[];
+  return therapistCards(
+    await getWith(`/public/therapists?${query.toString()}`, custHeaders(), failedTherapists),
+  );
 }
 
 export async function fetchTherapist(id: string): Promise<TherapistDetail> {
-  return (await getWith(
-    `/public/therapists/${segment(id)}`,
-    custHeaders(),
-    failedProfile,
-  )) as TherapistDetail;
+  return therapistDetail(
+    await getWith(`/public/therapists/${segment(id)}`, custHeaders(), failedProfile),
+  );
 }
 
 /** `date` is the calendar day as "YYYY-MM-DD". */
@@ -53,23 +58,25 @@ export async function fetchSlots(
 ): Promise<SlotList> {
   const query = new URLSearchParams({ date, durationMin: String(durationMin) });
   if (treatmentId) query.append('treatmentId', treatmentId);
-  return (await getWith(
-    `/public/therapists/${segment(id)}/slots?${query.toString()}`,
-    custHeaders(),
-    failedSlots,
-  )) as SlotList;
+  return slotList(
+    await getWith(
+      `/public/therapists/${segment(id)}/slots?${query.toString()}`,
+      custHeaders(),
+      failedSlots,
+    ),
+  );
 }
 
 export async function fetchPaymentMethods(): Promise<PaymentMethod[]> {
-  return (await getWith('/public/payment-methods', {})) as PaymentMethod[];
+  return paymentMethods(await getWith('/public/payment-methods', {}));
 }
 
 export async function fetchSignupCredit(): Promise<number> {
-  return ((await getWith('/public/signup-credit', {})) as CreditAmount).amount;
+  return creditAmount(await getWith('/public/signup-credit', {})).amount;
 }
 
 export async function fetchAuthMethods(): Promise<AuthMethods> {
-  return (await getWith('/customer-auth/methods', {})) as AuthMethods;
+  return authMethods(await getWith('/customer-auth/methods', {}));
 }
 
 /** Not used by the screens; the answer is passed on as read. */
@@ -86,37 +93,26 @@ export async function customerSignInWithCode(
   email: string,
   code: string,
 ): Promise<CustomerAccount> {
-  return keep((await post('/customer-auth/code', { email, code })) as CustomerAuthResult);
+  return keep(customerAuthResult(await post('/customer-auth/code', { email, code })));
 }
 
 export async function customerLogin(email: string, password: string): Promise<CustomerAccount> {
-  return keep(
-    (await post('/customer-auth/login', {
-      email,
-      password,
-    })) as CustomerAuthResult,
-  );
+  return keep(customerAuthResult(await post('/customer-auth/login', { email, password })));
 }
 
 export async function customerLoginWithGoogle(idToken: string): Promise<CustomerAccount> {
-  return keep((await post('/customer-auth/google', { idToken })) as CustomerAuthResult);
+  return keep(customerAuthResult(await post('/customer-auth/google', { idToken })));
 }
 
 /** Starts the therapist session before the caller gets the answer. */
 export async function loginWithPin(phone: string, pin: string): Promise<TherapistAuthResult> {
   return startTherapistSession(
-    (await post('/therapist-auth/login', {
-      phone,
-      pin,
-    })) as TherapistAuthResult,
+    therapistAuthResult(await post('/therapist-auth/login', { phone, pin })),
   );
 }
 
 export async function startPinReset(phone: string, nikLast4: string): Promise<PinResetStart> {
-  return (await post('/therapist-auth/reset/start', {
-    phone,
-    nikLast4,
-  })) as PinResetStart;
+  return pinResetStart(await post('/therapist-auth/reset/start', { phone, nikLast4 }));
 }
 
 export async function completePinReset(
@@ -127,7 +123,7 @@ export async function completePinReset(
 ): Promise<TherapistAuthResult> {
   const body: PinResetCompletion = { phone, nikLast4, answers, newPin };
   return startTherapistSession(
-    (await post('/therapist-auth/reset/complete', body)) as TherapistAuthResult,
+    therapistAuthResult(await post('/therapist-auth/reset/complete', body)),
   );
 }
 

@@ -205,7 +205,18 @@ export type Booking = {
   tipUpfront: boolean;
   /** The four digits the customer gives the therapist to start the session. */
   startCode?: string | null;
+  /** The customer's own review of the completed order, once given. */
+  review?: BookingReview | null;
 };
+
+/** What the customer said of a completed order: 1 to 5 stars and an optional text. */
+export type BookingReview = {
+  stars: number;
+  text?: string | null;
+};
+
+/** A booking as it travels between screens: its id, and the code the customer and team read. */
+export type BookingRef = Pick<Booking, 'id' | 'code'>;
 
 export type PaymentBrand = {
   id: Id;

@@ -3,15 +3,20 @@ import {
   type CustomerTag,
   type GeoPoint,
   type JobBoard,
-  type NotificationFeed,
   type ReferralSummary,
-  type SupportPostResult,
-  type SupportThread,
   type TherapistAccount,
   type TreatmentRate,
   type Wallet,
 } from './records';
-import { authDelete, authGet, authPost, authPostForm, segment } from './transport';
+import { authGet, authPost, authPostForm, postAs, segment } from './transport';
+import {
+  customerTags,
+  jobBoard,
+  referralSummary,
+  therapistAccount,
+  treatmentRates,
+  wallet,
+} from './shapes';
 
 const job = (id: string, action: string) => `/therapist-app/bookings/${segment(id)}/${action}`;
 
@@ -22,7 +27,7 @@ const point = (position?: GeoPoint | null) =>
 // Account ----------------------------------------------------------------------------------------
 
 export async function fetchTherapistMe(): Promise<TherapistAccount> {
-  return (await authGet('/therapist-auth/me')) as TherapistAccount;
+  return therapistAccount(await authGet('/therapist-auth/me'));
 }
 
 export async function changePin(currentPin: string, newPin: string): Promise<void> {
@@ -36,7 +41,7 @@ export async function setAvailability(availableNow: boolean): Promise<void> {
 // Jobs -------------------------------------------------------------------------------------------
 
 export async function fetchJobs(): Promise<JobBoard> {
-  return (await authGet('/therapist-app/jobs')) as JobBoard;
+  return jobBoard(await authGet('/therapist-app/jobs'));
 }
 
 export async function acceptJob(id: string): Promise<void> {
@@ -101,14 +106,23 @@ export async function claimNoShow(id: string, note?: string | null): Promise<voi
   await authPost(job(id, 'no-show-claim'), note ? { note } : {});
 }
 
-export async function sendSos(id: string, position?: GeoPoint | null): Promise<void> {
-  await authPost(job(id, 'sos'), point(position));
+/**
+ * Raises the alarm for a job. A kept alarm sent again later goes with the token of the session it
+ * was raised in, which may have been signed out since.
+ */
+export async function sendSos(
+  id: string,
+  position?: GeoPoint | null,
+  token?: string,
+): Promise<void> {
+  if (token) await postAs(token, job(id, 'sos'), point(position));
+  else await authPost(job(id, 'sos'), point(position));
 }
 
 // Customer ratings -------------------------------------------------------------------------------
 
 export async function fetchCustomerTags(): Promise<CustomerTag[]> {
-  return (await authGet('/therapist-app/customer-tags')) as CustomerTag[];
+  return customerTags(await authGet('/therapist-app/customer-tags'));
 }
 
 /** `tags` holds `CustomerTag.key` values. */
@@ -119,7 +133,7 @@ export async function rateCustomer(id: string, stars: number, tags: string[]): P
 // Money ------------------------------------------------------------------------------------------
 
 export async function fetchWallet(): Promise<Wallet> {
-  return (await authGet('/therapist-app/wallet')) as Wallet;
+  return wallet(await authGet('/therapist-app/wallet'));
 }
 
 export async function requestWithdrawal(amount: number): Promise<void> {
@@ -127,64 +141,14 @@ export async function requestWithdrawal(amount: number): Promise<void> {
 }
 
 export async function fetchMyRates(): Promise<TreatmentRate[]> {
-  return (await authGet('/therapist-app/rates')) as TreatmentRate[];
+  return treatmentRates(await authGet('/therapist-app/rates'));
 }
 
 /** The answer is the whole list of rates as it now stands. */
 export async function setMyRate(treatmentId: string, hourlyRate: number): Promise<TreatmentRate[]> {
-  return (await authPost('/therapist-app/rates', {
-    treatmentId,
-    hourlyRate,
-  })) as TreatmentRate[];
+  return treatmentRates(await authPost('/therapist-app/rates', { treatmentId, hourlyRate }));
 }
 
 export async function fetchMyReferrals(): Promise<ReferralSummary> {
-  return (await authGet('/therapist-app/referrals')) as ReferralSummary;
-}
-
-// Support ----------------------------------------------------------------------------------------
-
-export async function fetchTherapistThreads(bookingId?: string | null): Promise<SupportThread[]> {
-  const query = bookingId ? `?bookingId=${encodeURIComponent(bookingId)}` : '';
-  return (await authGet(`/therapist-app/support/threads${query}`)) as SupportThread[];
-}
-
-export async function startTherapistThread(
-  subject: string,
-  body: string,
-  bookingId?: string | null,
-): Promise<SupportPostResult> {
-  return (await authPost(
-    '/therapist-app/support/threads',
-    bookingId ? { subject, body, bookingId } : { subject, body },
-  )) as SupportPostResult;
-}
-
-export async function replyTherapistThread(id: string, body: string): Promise<SupportPostResult> {
-  return (await authPost(`/therapist-app/support/threads/${segment(id)}/messages`, {
-    body,
-  })) as SupportPostResult;
-}
-
-export async function closeTherapistThread(id: string): Promise<void> {
-  await authPost(`/therapist-app/support/threads/${segment(id)}/close`, {});
-}
-
-// Notifications and push -------------------------------------------------------------------------
-
-export async function fetchTherapistNotifications(): Promise<NotificationFeed> {
-  return (await authGet('/therapist-app/notifications')) as NotificationFeed;
-}
-
-/** Without an id every notification is marked read. */
-export async function markTherapistNotificationsRead(id?: string | null): Promise<void> {
-  await authPost('/therapist-app/notifications/read', id ? { id } : {});
-}
-
-export async function registerTherapistPush(token: string, platform: string): Promise<void> {
-  await authPost('/therapist-app/push-token', { token, platform });
-}
-
-export async function forgetTherapistPush(token: string): Promise<void> {
-  await authDelete('/therapist-app/push-token', { token });
+  return referralSummary(await authGet('/therapist-app/referrals'));
 }

@@ -155,13 +155,25 @@ describe('a success without a JSON body', () => {
   test.each([
     ['empty', ''],
     ['not JSON', 'OK'],
-  ])('%s: the leniently reading functions succeed with no value', async (_case, body) => {
+  ])('%s: operations whose reply is not read succeed with no value', async (_case, body) => {
     answer({ status: 200, body, type: 'text/plain' });
-    await expect(api.startThread('S', 'B')).resolves.toBeUndefined();
-    await expect(api.setMyRate('tr1', 1)).resolves.toBeUndefined();
-    await expect(api.updateCustomerProfile({ fullName: 'A' })).resolves.toBeUndefined();
     await expect(api.forgetTherapistPush('t')).resolves.toBeUndefined();
     await expect(api.checkIn('j1', 'data:image/jpeg;base64,AA==')).resolves.toBeUndefined();
+    await expect(api.placeOrder({} as never)).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['empty', ''],
+    ['not JSON', 'OK'],
+  ])('%s: operations that read the reply fail as unreadable', async (_case, body) => {
+    answer({ status: 200, body, type: 'text/plain' });
+    for (const call of [
+      () => api.startThread('S', 'B'),
+      () => api.setMyRate('tr1', 1),
+      () => api.updateCustomerProfile({ fullName: 'A' }),
+    ]) {
+      await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
+    }
   });
 
   test.each([
@@ -174,6 +186,7 @@ describe('a success without a JSON body', () => {
     await expect(failure(() => api.fetchMyBookings())).resolves.toBe(text);
     await expect(failure(() => api.fetchTherapists())).resolves.toBe(text);
     await expect(failure(() => api.fetchPaymentMethods())).resolves.toBe(text);
+    await expect(api.fetchJobs()).rejects.toMatchObject({ kind: 'badReply' });
   });
 
   test('a 204 with no body is a success for a POST', async () => {
@@ -191,4 +204,34 @@ test('a request to a closed port fails with the platform’s description', async
     await failure(() => api.checkIn('j1', 'file:///photo.jpg')),
   ];
   for (const text of texts) expect(text).not.toBe('');
+});
+
+describe('the language of the answers', () => {
+  afterEach(() => api.setRequestLanguage('id'));
+
+  const calls: [string, () => Promise<unknown>, string | undefined][] = [
+    ['a public read', () => api.fetchPaymentMethods(), undefined],
+    ['a customer read', () => api.fetchMyBookings(), 'Bearer cust-token'],
+    ['a customer write', () => api.cancelOrder('b1'), 'Bearer cust-token'],
+    ['a customer change', () => api.deleteAddress('a1'), 'Bearer cust-token'],
+    ['a therapist write', () => api.acceptJob('j1'), 'Bearer ther-token'],
+    ['a therapist deletion', () => api.forgetTherapistPush('tok'), 'Bearer ther-token'],
+  ];
+
+  test.each(calls)('%s asks for Indonesian until told otherwise', async (_, call) => {
+    answer({ body: '[]' });
+    await call();
+    expect(server().last().headers['accept-language']).toBe('id');
+  });
+
+  test.each(calls)(
+    '%s asks for the language last set, beside its session',
+    async (_, call, auth) => {
+      api.setRequestLanguage('en');
+      answer({ body: '[]' });
+      await call();
+      expect(server().last().headers['accept-language']).toBe('en');
+      expect(server().last().headers.authorization).toBe(auth);
+    },
+  );
 });

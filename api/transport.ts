@@ -1,18 +1,50 @@
-import { apiBase } from '../foundation/config';
+import { apiBase, requestTimeoutMs, uploadTimeoutMs } from '../foundation/config';
 import { ServiceError } from './errors';
+import { requestLanguage } from './language';
 import { authHeaders, custHeaders, type SessionHeader } from './session';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 
-type Failure = (status: number, response: Response) => Promise<string> | string;
+type Failure = (status: number, reply: Reply) => string;
 
-/** Sends one request to the service as it is at this moment; a failure below HTTP is a ServiceError. */
-async function send(path: string, init: RequestInit): Promise<Response> {
+type Limit = 'json' | 'upload';
+
+/**
+ * Sends one request to the service as it is at this moment and reads its whole body within the
+ * time limit. No connection is an `offline` failure, a reply not whole in time a `timeout` one.
+ */
+async function send(path: string, init: RequestInit, limit: Limit = 'json'): Promise<Reply> {
+  const controller = new AbortController();
+  const ms = limit === 'upload' ? uploadTimeoutMs() : requestTimeoutMs();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The body is raced against the same limit: an abort after the headers does not always end a
+  // stalled read.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ServiceError(`No whole reply within ${ms} ms`, 'timeout'));
+      controller.abort();
+    }, ms);
+  });
   try {
-    return await fetch(apiBase() + path, init);
-  } catch (error) {
-    throw new ServiceError(describe(error));
+    const headers = {
+      ...(init.headers as Record<string, string>),
+      'Accept-Language': requestLanguage(),
+    };
+    const response = await Promise.race([
+      fetch(apiBase() + path, { ...init, headers, signal: controller.signal }),
+      expired,
+    ]).catch(offline);
+    const text = await Promise.race([response.text(), expired]).catch(offline);
+    return { status: response.status, ok: response.ok, text };
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** A transport failure as the one error kind the screens know; a time-out stays a time-out. */
+function offline(error: unknown): never {
+  if (error instanceof ServiceError) throw error;
+  throw new ServiceError(describe(error), 'offline');
 }
 
 function describe(error: unknown): string {
@@ -20,17 +52,11 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function bodyText(response: Response): Promise<string> {
-  try {
-    return await response.text();
-  } catch (error) {
-    throw new ServiceError(describe(error));
-  }
-}
+/** A whole reply: its status and its body as text. */
+export type Reply = { status: number; ok: boolean; text: string };
 
 /** An empty body, or one that is not JSON, gives nothing. */
-export async function readLenient(response: Response): Promise<unknown> {
-  const text = await bodyText(response);
+export function readLenient({ text }: Reply): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -39,13 +65,12 @@ export async function readLenient(response: Response): Promise<unknown> {
   }
 }
 
-/** The body must be JSON; otherwise the parser's own description is the error text. */
-export async function readStrict(response: Response): Promise<unknown> {
-  const text = await bodyText(response);
+/** The body must be JSON; otherwise the reply cannot be read (the parser says why). */
+export function readStrict({ text }: Reply): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new ServiceError(describe(error));
+    throw new ServiceError(describe(error), 'badReply');
   }
 }
 
@@ -55,8 +80,8 @@ function asText(value: unknown): string {
 }
 
 /** The service's own `message` (a text, or a list joined by "; "), else "HTTP " and the status. */
-export async function messageRule(status: number, response: Response): Promise<string> {
-  const body = await readLenient(response);
+export function messageRule(status: number, reply: Reply): string {
+  const body = readLenient(reply);
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const message = (body as { message?: unknown }).message;
     if (Array.isArray(message)) return message.map(asText).join('; ');
@@ -70,14 +95,15 @@ export const httpStatus: Failure = (status) => `HTTP ${status}`;
 async function exchange(
   path: string,
   init: RequestInit,
-  read: (response: Response) => Promise<unknown>,
+  read: (reply: Reply) => unknown,
   failure: Failure,
   on401?: string,
+  limit: Limit = 'json',
 ): Promise<unknown> {
-  const response = await send(path, init);
-  if (on401 !== undefined && response.status === 401) throw new ServiceError(on401);
-  if (response.ok) return read(response);
-  throw new ServiceError(await failure(response.status, response));
+  const reply = await send(path, init, limit);
+  if (on401 !== undefined && reply.status === 401) throw new ServiceError(on401, 'service', 401);
+  if (reply.ok) return read(reply);
+  throw new ServiceError(failure(reply.status, reply), 'service', reply.status);
 }
 
 function jsonPost(path: string, header: SessionHeader, body: unknown): Promise<unknown> {
@@ -101,6 +127,11 @@ export function post(path: string, body?: unknown): Promise<unknown> {
 /** A JSON POST in the therapist session. */
 export function authPost(path: string, body?: unknown): Promise<unknown> {
   return jsonPost(path, authHeaders(), body);
+}
+
+/** A JSON POST in a therapist session named by its token, which need not be the current one. */
+export function postAs(token: string, path: string, body?: unknown): Promise<unknown> {
+  return jsonPost(path, { Authorization: `Bearer ${token}` }, body);
 }
 
 /** A JSON POST in the customer session. */
@@ -174,6 +205,8 @@ export function authPostForm(path: string, form: FormData): Promise<unknown> {
     { method: 'POST', headers: authHeaders(), body: form },
     readLenient,
     messageRule,
+    undefined,
+    'upload',
   );
 }
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { requestLanguage, setRequestLanguage } from '../api';
 import { variantOf } from '../foundation/config';
 import { useI18n } from '../foundation/i18n/I18nProvider';
 import type { Lang } from '../foundation/i18n/languages';
 import { translate } from '../foundation/i18n/translate';
 import { LANGUAGE_KEY } from '../foundation/storage';
 import { fakes } from '../platform/testing';
-import { Root } from './AppRoot';
+import { readStartLanguageAhead, Root } from './AppRoot';
 
 jest.mock('../customer/CustomerApp', () => ({ CustomerApp: () => <MockShell name="customer" /> }));
 jest.mock('../therapist/TherapistApp', () => ({
@@ -52,6 +53,7 @@ describe('start-up', () => {
     expect(screen.getByText(shellText('therapist', 'id'))).toBeTruthy();
     expect(store.values.get(LANGUAGE_KEY)).toBe('en');
     expect(store.deleted).toEqual([]);
+    expect(new Set(fakes().device.contentLanguages)).toEqual(new Set(['id']));
   });
 
   test.each<[string, Lang, string | undefined, string[]]>([
@@ -75,6 +77,22 @@ describe('start-up', () => {
     expect(screen.queryByText(/customer in/)).toBeNull();
     await screen.findByText(shellText('customer', 'zh'));
     expect(screen.queryByText(shellText('customer', 'id'))).toBeNull();
+  });
+
+  test('a language read ahead shows the shell at the first draw; a later root reads anew', async () => {
+    const { store } = fakes();
+    store.values.set(LANGUAGE_KEY, 'zh');
+    readStartLanguageAhead();
+    await act(async () => {});
+    const first = render(<Root variant="customer" />);
+    expect(screen.getByText(shellText('customer', 'zh'))).toBeTruthy();
+    expect(screen.queryByText('…')).toBeNull();
+    first.unmount();
+
+    store.values.set(LANGUAGE_KEY, 'en');
+    render(<Root variant="customer" />);
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(await screen.findByText(shellText('customer', 'en'))).toBeTruthy();
   });
 
   test('a failing store gives the device language', async () => {
@@ -103,6 +121,35 @@ describe('start-up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     expect(screen.getByText(shellText('customer', 'en'))).toBeTruthy();
     await waitFor(() => expect(store.values.get(LANGUAGE_KEY)).toBe('en'));
+  });
+
+  test("requests carry the customer's language from the start, and each choice after it", async () => {
+    fakes().store.values.set(LANGUAGE_KEY, 'zh');
+    render(<Root variant="customer" />);
+    await screen.findByText(shellText('customer', 'zh'));
+    expect(requestLanguage()).toBe('zh');
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(requestLanguage()).toBe('en');
+  });
+
+  test('the therapist app asks for Indonesian whatever the store holds', async () => {
+    setRequestLanguage('en');
+    fakes().store.values.set(LANGUAGE_KEY, 'en');
+    render(<Root variant="therapist" />);
+    await screen.findByText(shellText('therapist', 'id'));
+    expect(requestLanguage()).toBe('id');
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(requestLanguage()).toBe('id');
+  });
+
+  test("the page declares the customer's language, from the start and after each switch", async () => {
+    const { store, device } = fakes();
+    store.values.set(LANGUAGE_KEY, 'zh');
+    render(<Root variant="customer" />);
+    await screen.findByText(shellText('customer', 'zh'));
+    expect(device.contentLanguages.at(-1)).toBe('zh');
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(device.contentLanguages.at(-1)).toBe('en');
   });
 
   test('the app column is at most 480 points wide and centred, under the status bar', async () => {

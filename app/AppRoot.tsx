@@ -1,28 +1,33 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { setRequestLanguage } from '../api';
 import { type Variant, VARIANT } from '../foundation/config';
 import { deviceLang } from '../foundation/i18n/deviceLang';
 import { I18nProvider } from '../foundation/i18n/I18nProvider';
 import { isLang, type Lang } from '../foundation/i18n/languages';
+import { loadLanguage } from '../foundation/i18n/translate';
+import { readAhead } from '../foundation/readAhead';
 import { getStored, LANGUAGE_KEY, setStored } from '../foundation/storage';
 import { color, font } from '../foundation/theme';
 import { PaletteProvider } from '../foundation/theme/PaletteProvider';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
+import type * as CustomerShell from '../customer/CustomerApp';
+import type * as TherapistShell from '../therapist/TherapistApp';
 
 // Each build carries only its own app: the bundler inlines the variant, folds these tests and
 // drops the shell the build does not use. Jest keeps both.
 const keepBoth = process.env.NODE_ENV === 'test';
 /* eslint-disable @typescript-eslint/no-require-imports */
-const CustomerShell: ComponentType | null =
+const customerShell: typeof CustomerShell | null =
   keepBoth || process.env.EXPO_PUBLIC_VARIANT !== 'therapist'
-    ? require('../customer/CustomerApp').CustomerApp
+    ? require('../customer/CustomerApp')
     : null;
-const TherapistShell: ComponentType | null =
+const therapistShell: typeof TherapistShell | null =
   keepBoth || process.env.EXPO_PUBLIC_VARIANT === 'therapist'
-    ? require('../therapist/TherapistApp').TherapistApp
+    ? require('../therapist/TherapistApp')
     : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -32,25 +37,63 @@ export async function resolveStartLanguage(): Promise<Lang> {
   return isLang(stored) ? stored : deviceLang();
 }
 
-const storeLanguage = (code: Lang) => {
+/** The start language with its texts loaded: what the customer app's first page needs. */
+async function startLanguage(): Promise<Lang> {
+  const code = await resolveStartLanguage();
+  // The service answers in it from the first request on.
+  setRequestLanguage(code);
+  await loadLanguage(code);
+  return code;
+}
+
+// Read while the app is still starting: when it is in by the root's first draw, that draw shows
+// the shell, with no placeholder frame first.
+const startLanguageAhead = readAhead(startLanguage);
+export const readStartLanguageAhead = startLanguageAhead.start;
+
+/**
+ * Called by the entry point before the first draw: the start language (customer app) and the
+ * shell's own start-up are read while the rest is still starting.
+ */
+export function startAhead(variant: Variant = VARIANT): void {
+  if (variant === 'therapist') {
+    therapistShell?.startTherapistAppAhead();
+  } else {
+    readStartLanguageAhead();
+    customerShell?.startCustomerAppAhead();
+  }
+}
+
+// Every language change of the customer is stored and goes with each request from then on.
+const chooseLanguage = (code: Lang) => {
+  setRequestLanguage(code);
   void setStored(LANGUAGE_KEY, code);
 };
 
 export function Root({ variant }: { variant: Variant }) {
   const therapist = variant === 'therapist';
   const fontsReady = fonts.useBrandFonts();
-  const [lang, setLang] = useState<Lang | null>(therapist ? 'id' : null);
+  const [ahead] = useState(() => (therapist ? null : startLanguageAhead.take()));
+  const [lang, setLang] = useState<Lang | null>(() =>
+    therapist ? 'id' : ahead?.ready ? ahead.value : null,
+  );
 
+  const settled = lang !== null;
   useEffect(() => {
-    if (therapist) return;
+    if (therapist) {
+      setRequestLanguage('id');
+      return;
+    }
+    if (settled) return;
     let live = true;
-    void resolveStartLanguage().then((code) => {
+    // The first page shows in the start language, its texts already in.
+    void (ahead && !ahead.ready ? ahead.pending : startLanguage()).then((code) => {
       if (live) setLang(code);
     });
     return () => {
       live = false;
     };
-  }, [therapist]);
+  }, [therapist, settled, ahead]);
 
   const ready = fontsReady && lang !== null;
   let content: ReactNode;
@@ -61,7 +104,9 @@ export function Root({ variant }: { variant: Variant }) {
       </View>
     );
   } else {
-    const Shell = therapist ? TherapistShell : CustomerShell;
+    const Shell: ComponentType | undefined = therapist
+      ? therapistShell?.TherapistApp
+      : customerShell?.CustomerApp;
     content = Shell ? <Shell /> : null;
   }
 
@@ -70,7 +115,7 @@ export function Root({ variant }: { variant: Variant }) {
       <I18nProvider
         locked={therapist ? 'id' : undefined}
         initial={lang ?? 'id'}
-        onChange={therapist ? undefined : storeLanguage}
+        onChange={therapist ? undefined : chooseLanguage}
       >
         <View style={[styles.root, { paddingTop: device.statusBarHeight() }]}>
           <StatusBarStyle light={therapist} />

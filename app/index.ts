@@ -1,5 +1,7 @@
+import './loadFonts';
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, startAhead } from './AppRoot';
 
+startAhead();
 registerRootComponent(AppRoot);

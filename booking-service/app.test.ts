@@ -1,18 +1,48 @@
 import { migrate, openDatabase } from './plugins/database';
 import { MIGRATIONS } from './migrations';
-import { type Harness, startHarness } from './testing/harness';
+import { creditAmount } from './replies';
+import { DEWI, harnessFor } from './testing/harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness(undefined, {
-    prepare: (app) => {
-      app.get('/boom', async () => {
-        throw new Error('disk /var/lib/secret exploded');
-      });
-    },
+const h = harnessFor('file', {
+  prepare: (app) => {
+    app.get('/boom', async () => {
+      throw new Error('disk /var/lib/secret exploded');
+    });
+    const schema = { response: { 200: creditAmount } };
+    app.get('/reply/more', { schema }, async () => ({ amount: 5000, note: 'ikut terkirim' }));
+    app.get('/reply/wrong', { schema }, async () => ({ amount: '5000', token: 'rahasia' }));
+  },
+});
+
+describe('replies checked by their schemas', () => {
+  test('go out whole, with fields the schema does not name', async () => {
+    const reply = await h.request('GET', '/reply/more');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ amount: 5000, note: 'ikut terkirim' });
+  });
+
+  test('outside their schema are a fault of the service, told without their content', async () => {
+    const reply = await h.request('GET', '/reply/wrong');
+    expect(reply.status).toBe(500);
+    expect(reply.body).toEqual({
+      message: 'Terjadi gangguan di server kami. Silakan coba lagi sebentar lagi.',
+    });
+  });
+
+  // Records with optional and nested fields: reviews with and without tags, treatments, brands.
+  test.each([
+    [
+      '/public/therapists?',
+      () => h.service.repos.therapists.list({ gender: null, availableOnly: false }),
+    ],
+    [`/public/therapists/${DEWI.id}`, () => h.service.repos.therapists.detail(DEWI.id)],
+    ['/public/payment-methods', () => h.service.repos.catalogue.paymentMethods()],
+  ])('%s answers every field the service built', async (path, built) => {
+    const reply = await h.request('GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual(JSON.parse(JSON.stringify(built())));
   });
 });
-afterAll(() => h.close());
 
 describe('errors', () => {
   test('an unknown path answers 404 with a message', async () => {
@@ -60,48 +90,6 @@ describe('errors', () => {
     });
     expect(reply.status).toBe(415);
     expect(reply.body).toEqual({ message: 'Jenis isi permintaan tidak didukung.' });
-  });
-});
-
-describe('CORS', () => {
-  test.each(['http://127.0.0.1:8081', 'http://localhost:8082'])(
-    'the app build at %s may read replies',
-    async (origin) => {
-      const reply = await h.request('GET', '/public/signup-credit', {
-        headers: { Origin: origin },
-      });
-      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
-    },
-  );
-
-  test('any other origin gets no CORS header', async () => {
-    const reply = await h.request('GET', '/public/signup-credit', {
-      headers: { Origin: 'http://evil.example' },
-    });
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
-  });
-
-  test('a preflight from an app build allows the session header and the methods the apps use', async () => {
-    const reply = await h.request('OPTIONS', '/customer-app/addresses/adr_x', {
-      headers: {
-        Origin: 'http://127.0.0.1:8081',
-        'Access-Control-Request-Method': 'DELETE',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
-    });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
-    expect(reply.headers.get('access-control-allow-methods')).toContain('DELETE');
-    expect(reply.headers.get('access-control-allow-headers')).toContain('Authorization');
-  });
-
-  test('a preflight from another origin is not allowed', async () => {
-    const reply = await h.request('OPTIONS', '/customer-app/bookings', {
-      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
-    expect(reply.headers.get('access-control-allow-methods')).toBeNull();
   });
 });
 

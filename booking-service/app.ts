@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { writeLapses } from './notifications';
-import { bodyParsers, cors, errorReplies } from './plugins/http';
+import { bodyParsers, clientErrors, cors, errorReplies, frameworkErrors } from './plugins/http';
 import { customerAppRoutes } from './routes/customer-app';
 import { customerAuthRoutes } from './routes/customer-auth';
 import { devRoutes } from './routes/dev';
@@ -9,7 +9,7 @@ import { publicRoutes } from './routes/public';
 import { therapistAppRoutes } from './routes/therapist-app';
 import { therapistAuthRoutes } from './routes/therapist-auth';
 import { type Service } from './service';
-import { zodCompiler } from './validation';
+import { replySerializer, zodCompiler } from './validation';
 
 export type AppOptions = {
   service: Service;
@@ -24,12 +24,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    frameworkErrors,
+    clientErrorHandler: clientErrors,
   });
 
   app.setValidatorCompiler(zodCompiler);
+  app.setSerializerCompiler(replySerializer);
+  // The origin is checked first of all: a refused page reaches nothing.
+  cors(app, service.settings.appOrigins);
   bodyParsers(app);
   errorReplies(app);
-  cors(app, service.settings.appOrigins);
 
   // Lapses follow the service clock, so they are written before any request reads a booking.
   app.addHook('onRequest', async () => {

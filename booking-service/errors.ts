@@ -33,5 +33,6 @@ export const TEXT = {
     'Akun terapis Anda sedang tidak aktif. Hubungi kantor NUMO untuk informasi lebih lanjut.',
   threadNotFound: 'Percakapan tidak ditemukan.',
   routeNotFound: 'Alamat layanan ini tidak dikenal.',
+  originRefused: 'Permintaan dari situs ini tidak diizinkan.',
   serverFault: 'Terjadi gangguan di server kami. Silakan coba lagi sebentar lagi.',
 } as const;

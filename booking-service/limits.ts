@@ -3,6 +3,7 @@ import { type AttemptScope } from './repositories/attempts';
 import { waitBeforeRetry, waitText } from './rules/attempts';
 import { MINUTE_MS } from './rules/time';
 import { type Service } from './service';
+import { type AttemptSettings, type Settings } from './settings';
 
 export type Attempt = {
   /** The try failed: it stays counted. The tries left in the window. */
@@ -17,7 +18,36 @@ const LOCKED: Record<AttemptScope, string> = {
   pin: 'Terlalu banyak PIN salah.',
   reset: 'Terlalu banyak percobaan atur ulang PIN yang gagal.',
   'start-code': 'Terlalu banyak kode mulai yang salah.',
+  'email-code': 'Terlalu banyak kode masuk yang salah untuk e-mail ini.',
+  password: 'Terlalu banyak kata sandi yang salah untuk e-mail ini.',
+  'code-request': 'Terlalu sering meminta kode masuk untuk e-mail ini.',
 };
+
+function limitOf(settings: Settings, scope: AttemptScope): AttemptSettings {
+  switch (scope) {
+    case 'email-code':
+      return settings.emailLimits.codeTries;
+    case 'password':
+      return settings.emailLimits.passwordTries;
+    case 'code-request':
+      return settings.emailLimits.codeRequests;
+    case 'pin':
+    case 'reset':
+    case 'start-code':
+      return settings.attempts;
+  }
+}
+
+/** The refusal while a subject must wait, or none. */
+function lockedOut(service: Service, scope: AttemptScope, subject: string, now: number) {
+  const { limit, windowMin } = limitOf(service.settings, scope);
+  const windowMs = windowMin * MINUTE_MS;
+  const failures = service.repos.attempts.recent(scope, subject, now - windowMs);
+  const wait = waitBeforeRetry(failures, now, limit, windowMs);
+  const refusal =
+    wait > 0 ? new Refusal(429, `${LOCKED[scope]} Coba lagi dalam ${waitText(wait)}.`) : null;
+  return { refusal, failures: failures.length, limit };
+}
 
 /**
  * Starts a try at a secret (a PIN, reset answers, a start code) or refuses it with 429 while the
@@ -25,24 +55,27 @@ const LOCKED: Record<AttemptScope, string> = {
  * in parallel cannot get past the limit.
  */
 export function beginAttempt(service: Service, scope: AttemptScope, subject: string): Attempt {
-  const { repos, clock, settings } = service;
-  const { limit, windowMin } = settings.attempts;
+  const { repos, clock } = service;
   const now = clock.now();
-  const windowMs = windowMin * MINUTE_MS;
-  const failures = repos.attempts.recent(scope, subject, now - windowMs);
-  const wait = waitBeforeRetry(failures, now, limit, windowMs);
-  if (wait > 0) {
-    throw new Refusal(429, `${LOCKED[scope]} Coba lagi dalam ${waitText(wait)}.`);
-  }
+  const { refusal, failures, limit } = lockedOut(service, scope, subject, now);
+  if (refusal) throw refusal;
   const id = repos.attempts.record(scope, subject, now);
   return {
-    failed: () => Math.max(0, limit - failures.length - 1),
+    failed: () => Math.max(0, limit - failures - 1),
     passed: () => repos.attempts.remove(id),
     succeeded: () => {
       repos.attempts.remove(id);
       repos.attempts.clear(scope, subject);
     },
   };
+}
+
+/** Counts a request of a kind that is limited per subject, or refuses it with 429 past the limit. */
+export function countRequest(service: Service, scope: AttemptScope, subject: string): void {
+  const now = service.clock.now();
+  const { refusal } = lockedOut(service, scope, subject, now);
+  if (refusal) throw refusal;
+  service.repos.attempts.record(scope, subject, now);
 }
 
 /** The end of a refusal after a failed try: how many are left, or how long to wait. */

@@ -48,9 +48,9 @@ export type BookingEvent =
   | 'lapsedUnpaid'
   | 'cancelledByCustomer';
 
-type Notices = { customer?: Notice; therapist?: Notice };
+export type Notices = { customer?: Notice; therapist?: Notice };
 
-function notices(event: BookingEvent, row: BookingRow, customerName: string): Notices {
+export function notices(event: BookingEvent, row: BookingRow, customerName: string): Notices {
   const when = dayClockText(row.starts_at);
   const session = `${row.service_name} ${row.duration_min} mnt`;
   const bookingId = row.id;

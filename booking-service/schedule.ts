@@ -1,8 +1,20 @@
 import { type Service } from './service';
 import { daySlots, type SlotTime } from './rules/slots';
-import { addMinutes, dayStart, type Day, weekdayOf } from './rules/time';
+import { addMinutes, dayOf, dayStart, type Day, weekdayOf } from './rules/time';
 
-/** A therapist's start times on a day for a session length, against the bookings held now. */
+/** Whether a day lies from today (on the service clock, in the service zone) to the horizon. */
+export function withinHorizon(service: Service, day: Day): boolean {
+  const today = dayStart(dayOf(service.clock.now()));
+  const start = dayStart(day);
+  return (
+    start >= today && start <= addMinutes(today, service.settings.bookingHorizonDays * 24 * 60)
+  );
+}
+
+/**
+ * A therapist's start times on a day for a session length, against the bookings held now;
+ * none on a day outside the booking horizon.
+ */
 export function therapistSlots(
   service: Service,
   therapistId: string,
@@ -10,6 +22,7 @@ export function therapistSlots(
   durationMin: number,
 ): SlotTime[] {
   const { repos, settings, clock } = service;
+  if (!withinHorizon(service, day)) return [];
   const now = clock.now();
   const midnight = dayStart(day);
   const margin = settings.travelBufferMin;

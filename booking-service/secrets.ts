@@ -56,3 +56,18 @@ export async function verifySecret(secret: string, stored: string | null): Promi
 export function normalAnswer(answer: string): string {
   return answer.replace(/\s+/g, '').toLowerCase();
 }
+
+const decoys = new Map<number, Promise<string>>();
+
+/**
+ * A hash of a secret nobody holds, made once per cost: checking a guess against it takes what
+ * checking a real secret takes, so an unknown account answers as slowly as a known one.
+ */
+export function decoyHash(cost: number): Promise<string> {
+  let hash = decoys.get(cost);
+  if (!hash) {
+    hash = hashSecret(newToken(), cost);
+    decoys.set(cost, hash);
+  }
+  return hash;
+}

@@ -49,11 +49,21 @@ export type MoneySettings = {
 /** How many wrong PINs, reset answers or start codes are allowed in a window before a wait. */
 export type AttemptSettings = { limit: number; windowMin: number };
 
+/** The limits on tries and requests that are counted per e-mail address. */
+export type EmailLimitSettings = {
+  /** Wrong e-mailed codes, across every code sent to the address. */
+  codeTries: AttemptSettings;
+  /** Codes asked for. */
+  codeRequests: AttemptSettings;
+  /** Wrong passwords. */
+  passwordTries: AttemptSettings;
+};
+
 export type Settings = {
   port: number;
   dbPath: string;
   devMode: boolean;
-  /** The two local app builds allowed to call the service from a browser. */
+  /** The web origins allowed to call the service from a browser (the local app builds). */
   appOrigins: string[];
   signupCredit: number;
   codeTtlMin: number;
@@ -70,6 +80,13 @@ export type Settings = {
   demo: DemoSettings;
   money: MoneySettings;
   attempts: AttemptSettings;
+  emailLimits: EmailLimitSettings;
+  /** Days a session may go unused before it ends. */
+  sessionIdleDays: number;
+  /** How many days ahead slots are offered and orders taken. */
+  bookingHorizonDays: number;
+  /** Minutes within which an SOS for the same job is the same alarm. */
+  sosRepeatWindowMin: number;
   /** Minutes between a no-answer report and the moment a no-show can be claimed. */
   noShowWaitMin: number;
   /** The customer web app; referral links point at its `/ref/CODE`. */
@@ -185,7 +202,9 @@ export function loadSettings(env: Env = process.env): Settings {
     port,
     dbPath: text(env, 'BOOKING_DB', '.data/booking.db'),
     devMode: env.NODE_ENV !== 'production',
-    appOrigins: ['8081', '8082'].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]),
+    appOrigins:
+      list(env, 'CORS_ORIGINS')?.map((origin) => origin.replace(/\/+$/, '')) ??
+      ['8081', '8082'].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]),
     signupCredit: int(env, 'SIGNUP_CREDIT', 50000),
     codeTtlMin: 15,
     codeMaxTries: 5,
@@ -220,6 +239,14 @@ export function loadSettings(env: Env = process.env): Settings {
       referralMonths: int(env, 'REFERRAL_MONTHS', 6),
     },
     attempts: { limit: 5, windowMin: 15 },
+    emailLimits: {
+      codeTries: { limit: 10, windowMin: 15 },
+      codeRequests: { limit: 5, windowMin: 60 },
+      passwordTries: { limit: 5, windowMin: 15 },
+    },
+    sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 30),
+    bookingHorizonDays: int(env, 'BOOKING_HORIZON_DAYS', 30),
+    sosRepeatWindowMin: 2,
     noShowWaitMin: 15,
     customerAppUrl: text(env, 'CUSTOMER_APP_URL', 'http://127.0.0.1:8081').replace(/\/+$/, ''),
     uploadDir: text(env, 'UPLOAD_DIR', '.data/uploads'),

@@ -1,10 +1,18 @@
-import { type FastifySchemaCompiler } from 'fastify';
+import {
+  type FastifyPluginAsync,
+  type FastifySchemaCompiler,
+  type FastifySerializerCompiler,
+  type FastifyTypeProvider,
+  type RawServerDefault,
+} from 'fastify';
 import { z } from 'zod';
 
 import { Refusal } from './errors';
+import { UNCLEAN } from './schemas';
+import { type Service } from './service';
 
 /** How the fields of request bodies and queries are named to the user. */
-const LABELS: Record<string, string> = {
+export const LABELS: Record<string, string> = {
   email: 'E-mail',
   fullName: 'Nama',
   referralCode: 'Kode referral',
@@ -56,7 +64,7 @@ const LABELS: Record<string, string> = {
   photo: 'Foto',
 };
 
-const KINDS: Record<string, string> = {
+export const KIND_NAMES: Record<string, string> = {
   string: 'teks',
   number: 'angka',
   int: 'bilangan bulat',
@@ -88,7 +96,7 @@ function indonesian(issue: Issue): string {
   switch (issue.code) {
     case 'invalid_type':
       if (issue.input === undefined || issue.input === null) return `${label} wajib diisi.`;
-      return `${label} harus berupa ${KINDS[issue.expected ?? ''] ?? 'nilai yang benar'}.`;
+      return `${label} harus berupa ${KIND_NAMES[issue.expected ?? ''] ?? 'nilai yang benar'}.`;
     case 'too_small':
       return issue.origin === 'string'
         ? `${label} minimal ${String(issue.minimum)} karakter.`
@@ -113,9 +121,14 @@ export function check<T extends z.ZodType>(schema: T, data: unknown): z.output<T
   const texts: string[] = [];
   for (const issue of result.error.issues) {
     const path = issue.path.map(String).join('.');
-    if (seen.has(path) || texts.includes(issue.message)) continue;
+    const message =
+      issue.message === UNCLEAN
+        ? `${labelOf(issue.path) ?? 'Teks'} memuat karakter yang tidak diizinkan ` +
+          '(karakter kontrol atau pembalik arah teks).'
+        : issue.message;
+    if (seen.has(path) || texts.includes(message)) continue;
     seen.add(path);
-    texts.push(issue.message);
+    texts.push(message);
   }
   throw new Refusal(400, texts.length === 1 ? texts[0] : texts);
 }
@@ -131,15 +144,28 @@ export const zodCompiler: FastifySchemaCompiler<z.ZodType> =
     }
   };
 
-// Field shapes used by several bodies ------------------------------------------------------------
+/**
+ * Checks a reply against its route's schema and sends it as the route made it: the schema never
+ * trims a field away. A reply that does not match is a fault of the service, answered as such.
+ */
+export const replySerializer: FastifySerializerCompiler<z.ZodType> =
+  ({ schema, url, method }) =>
+  (data) => {
+    const result = schema.safeParse(data);
+    if (!result.success) {
+      throw new Error(
+        `${method} ${url} replied outside its schema: ${z.prettifyError(result.error)}`,
+      );
+    }
+    return JSON.stringify(data);
+  };
 
-/** Trimmed text; an empty text after trimming counts as missing. */
-export const optionalText = (max: number) =>
-  z
-    .string()
-    .trim()
-    .max(max)
-    .nullish()
-    .transform((value) => (value ? value : undefined));
+/** Routes typed by their zod schemas: bodies, queries and params as parsed, replies as declared. */
+export interface ZodTypeProvider extends FastifyTypeProvider {
+  validator: this['schema'] extends z.ZodType ? z.output<this['schema']> : unknown;
+  serializer: this['schema'] extends z.ZodType ? z.input<this['schema']> : unknown;
+}
 
-export const wholeRupiah = z.number().int().min(0).max(100_000_000);
+/** A plugin of service routes over the one `Service`, typed by its schemas. */
+export type ServiceRoutes<Options extends Record<string, unknown> = Record<never, never>> =
+  FastifyPluginAsync<{ service: Service } & Options, RawServerDefault, ZodTypeProvider>;

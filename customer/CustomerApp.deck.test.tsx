@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CustomerAccount, TherapistDetail } from '../api';
 import { setCustomerToken } from '../api';
@@ -88,23 +88,23 @@ test('browse, save from the deck, find the card on the saved tab, open its profi
   await until(shows(`2 ${id('deck.of')} 2`));
   fireEvent.press(screen.getByRole('button', { name: id('deck.save') }));
   await until(shows(id('deck.exhausted')));
-  expect(screen.getByRole('tab', { name: `${id('nav.saved')}, 1` })).toBeTruthy();
+  expect(within(screen.getByRole('tab', { name: id('nav.saved') })).getByText('1')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: id('deck.seeSaved', { n: 1 }) }));
   expect(screen.getByRole('tab', { name: /Tersimpan/ })).toBeSelected();
-  expect(screen.getByText(`1 ${id('shortlist.count')}`)).toBeTruthy();
+  await until(shows(`1 ${id('shortlist.count')}`));
   expect(screen.getByText('Pijat Bali')).toBeTruthy();
   expect(stored()).toEqual([wayan]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Wayan' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Wayan/ }));
   await until(() => !!screen.queryByRole('header', { name: 'Wayan' }));
   expect(screen.getByText('Pria · Ubud')).toBeTruthy();
-  expect(screen.getByRole('button', { name: id('deck.save') })).toBeSelected();
+  expect(screen.getByRole('checkbox', { name: id('deck.save') })).toBeChecked();
   expect(screen.queryByRole('tab', { name: /Tersimpan/ })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: id('common.back') }));
   expect(screen.getByRole('tab', { name: /Tersimpan/ })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Wayan' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Wayan/ })).toBeTruthy();
 });
 
 test('the profile bookmark shows the saved tab, where remove empties the stored shortlist', async () => {
@@ -117,12 +117,37 @@ test('the profile bookmark shows the saved tab, where remove empties the stored 
     </PaletteProvider>,
   );
   await until(shows('Halo, Sari.'));
-  fireEvent.press(screen.getByRole('button', { name: 'Wayan' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Wayan/ }));
   await until(() => !!screen.queryByRole('header', { name: 'Wayan' }));
 
-  fireEvent.press(screen.getByRole('button', { name: id('deck.save') }));
+  fireEvent.press(screen.getByRole('checkbox', { name: id('deck.save') }));
   expect(screen.getByRole('tab', { name: /Tersimpan/ })).toBeSelected();
+  await until(() => !!screen.queryByRole('button', { name: id('shortlist.remove') }));
   fireEvent.press(screen.getByRole('button', { name: id('shortlist.remove') }));
   expect(screen.getByText(id('shortlist.empty'))).toBeTruthy();
   await until(() => Array.isArray(stored()) && stored().length === 0);
+});
+
+test('the profile bookmark of a therapist not saved yet saves them and shows the saved tab', async () => {
+  render(
+    <PaletteProvider>
+      <I18nProvider initial="id">
+        <CustomerApp />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  await until(shows('Halo, Sari.'));
+  fireEvent.press(screen.getByRole('button', { name: id('home.browse') }));
+  await until(shows('Ayu'));
+  fireEvent.press(screen.getByRole('button', { name: id('deck.skip') }));
+  await until(shows(`2 ${id('deck.of')} 2`));
+  fireEvent.press(screen.getByRole('button', { name: id('deck.fullProfile') }));
+  await until(() => !!screen.queryByRole('header', { name: 'Wayan' }));
+  expect(screen.getByRole('checkbox', { name: id('deck.save') })).not.toBeChecked();
+
+  fireEvent.press(screen.getByRole('checkbox', { name: id('deck.save') }));
+  expect(screen.getByRole('tab', { name: new RegExp(`^${id('nav.saved')}`) })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Wayan' })).toBeTruthy();
+  await until(() => Array.isArray(stored()) && stored().length === 1);
+  expect(stored()[0]).toMatchObject({ id: 't2', name: 'Wayan', city: 'Ubud' });
 });

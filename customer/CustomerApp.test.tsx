@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import * as api from '../api';
 import type { Booking, CustomerAccount } from '../api';
 import { bookingFixture, cardFixture } from '../api/testing/fixtures';
 import { sessionWritesSettled } from '../api/session';
-import { I18nProvider } from '../foundation/i18n';
+import { I18nProvider, type Lang, translate } from '../foundation/i18n';
 import {
   CUSTOMER_PREFERENCE_KEY,
   CUSTOMER_SHORTLIST_KEY,
@@ -14,7 +14,7 @@ import {
 } from '../foundation/storage';
 import { PaletteProvider } from '../foundation/theme/PaletteProvider';
 import { fakes } from '../platform/testing';
-import { CustomerApp } from './CustomerApp';
+import { CustomerApp, startCustomerAppAhead } from './CustomerApp';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -26,12 +26,12 @@ jest.mock('../api', () => ({
 }));
 
 // The sign-in screens have tests of their own; here they only hand the shell an account.
-jest.mock('./CustomerAuth', () => ({
+jest.mock('./Auth/Auth', () => ({
   CustomerAuth: ({ onSignedIn }: { onSignedIn: (a: unknown) => void }) => (
     <MockAction label="sign in" onPress={() => onSignedIn(mockAccount())} />
   ),
 }));
-jest.mock('./SetPassword', () => ({
+jest.mock('./SetPassword/SetPassword', () => ({
   SetPassword: ({ onDone }: { onDone: (a: unknown) => void }) => (
     <MockAction
       label="set password"
@@ -40,8 +40,20 @@ jest.mock('./SetPassword', () => ({
   ),
 }));
 
+// The orders page can be made to break, to show that a broken page leaves the shell usable.
+let mockOrdersBreak = false;
+jest.mock('./Orders/Orders', () => {
+  const actual = jest.requireActual('./Orders/Orders');
+  return {
+    CustomerOrders: (props: Record<string, unknown>) => {
+      if (mockOrdersBreak) throw new Error('render failed near token 0123456789abcdefABCDEF0123');
+      return <actual.CustomerOrders {...props} />;
+    },
+  };
+});
+
 // The payment page talks to the service on its own and has tests of its own.
-jest.mock('./PayBooking', () => ({
+jest.mock('./Payment/Payment', () => ({
   PayBooking: ({ onBack }: { onBack: () => void }) => (
     <>
       <MockText text="PayBooking" />
@@ -52,7 +64,7 @@ jest.mock('./PayBooking', () => ({
 
 // The support conversation and the notification list load from the service on their own and
 // have tests of their own.
-jest.mock('../messaging/CustomerSupport', () => ({
+jest.mock('../messaging/Support/CustomerSupport', () => ({
   CustomerSupport: ({ onBack }: { onBack: () => void }) => (
     <>
       <MockText text="CustomerSupport" />
@@ -60,12 +72,19 @@ jest.mock('../messaging/CustomerSupport', () => ({
     </>
   ),
 }));
-jest.mock('../messaging/NotificationList', () => ({
+jest.mock('../messaging/NotificationList/NotificationList', () => ({
   NotificationList: ({ onBack }: { onBack: () => void }) => (
     <>
       <MockText text="NotificationList" />
       <MockAction label="Kembali" onPress={onBack} />
     </>
+  ),
+}));
+
+// The wizard has tests of its own; here it only places the order.
+jest.mock('./Booking/Booking', () => ({
+  BookTherapist: ({ onPlaced }: { onPlaced: () => void }) => (
+    <MockAction label="place order" onPress={onPlaced} />
   ),
 }));
 
@@ -102,6 +121,7 @@ const booking = (over: Partial<Booking>) =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockHasPassword = true;
+  mockOrdersBreak = false;
   mocked.fetchCustomerMe.mockResolvedValue(mockAccount());
   mocked.fetchMyBookings.mockResolvedValue([]);
   mocked.fetchCustomerNotifications.mockResolvedValue({ unread: 0, items: [] });
@@ -110,10 +130,10 @@ beforeEach(() => {
   api.setCustomerToken(null);
 });
 
-async function launch() {
+async function launch(lang: Lang = 'id') {
   render(
     <PaletteProvider>
-      <I18nProvider initial="id">
+      <I18nProvider initial={lang}>
         <CustomerApp />
       </I18nProvider>
     </PaletteProvider>,
@@ -129,10 +149,32 @@ describe('start-up', () => {
     expect(mocked.fetchCustomerMe).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'sign in' }));
     expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Semua', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Semua', checked: true })).toBeTruthy();
     const { store } = fakes();
     expect(store.values.get(CUSTOMER_PREFERENCE_KEY)).toBe('"ANY"');
     expect(store.values.get(CUSTOMER_SHORTLIST_KEY)).toBe('[]');
+  });
+
+  test('started ahead of the first draw: with nothing stored, that draw is the sign-in page', async () => {
+    startCustomerAppAhead();
+    await act(async () => {});
+    render(
+      <PaletteProvider>
+        <I18nProvider initial="id">
+          <CustomerApp />
+        </I18nProvider>
+      </PaletteProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+    expect(mocked.fetchCustomerMe).not.toHaveBeenCalled();
+  });
+
+  test('started ahead with a session, the account read under way is awaited, not asked again', async () => {
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    startCustomerAppAhead();
+    await launch();
+    expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
+    expect(mocked.fetchCustomerMe).toHaveBeenCalledTimes(1);
   });
 
   test('a stored token the service rejects is deleted and the sign-in screen shows', async () => {
@@ -157,13 +199,14 @@ describe('start-up', () => {
     );
     await launch();
     expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pria', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Pria', checked: true })).toBeTruthy();
     expect(
       screen
-        .getAllByRole('button', { name: /^(Wayan|Ayu)$/ })
-        .map((b) => b.props.accessibilityLabel),
+        .getAllByRole('button', { name: /(Wayan|Ayu)/ })
+        .map((b) => within(b).getByText(/^(Wayan|Ayu)$/).props.children),
     ).toEqual(['Wayan', 'Ayu']);
-    expect(tab(/Tersimpan, 2/)).toBeTruthy();
+    // A tab is named by its label, then the counts it shows.
+    expect(within(tab(/^Tersimpan$/)).getByText('2')).toBeTruthy();
     expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
   });
 
@@ -183,15 +226,15 @@ describe('start-up', () => {
 
 describe('the bell', () => {
   test.each([
-    [0, null],
-    [9, '9'],
-    [10, '9+'],
-  ])('%p unread shows %p', async (unread, text) => {
+    [0, null, 'Notifikasi'],
+    [9, '9', 'Notifikasi, 9 belum dibaca'],
+    [10, '9+', 'Notifikasi, 10 belum dibaca'],
+  ])('%p unread shows %p and is announced as %p', async (unread, text, name) => {
     fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
     mocked.fetchCustomerNotifications.mockResolvedValue({ unread, items: [] });
     await launch();
     await screen.findByText('Halo, Sari.');
-    const bell = screen.getByRole('button', { name: 'Notifikasi' });
+    const bell = screen.getByRole('button', { name });
     if (text) expect(bell).toHaveTextContent(text);
     else expect(bell).toHaveTextContent('');
   });
@@ -229,14 +272,34 @@ describe('automatic order reload', () => {
     expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(2);
   });
 
+  test('an order placed from the home shows in Orders at once, on the filter that holds it', async () => {
+    const done = booking({ id: 'b0', code: 'NM-0', status: 'COMPLETED', serviceName: 'Refleksi' });
+    mocked.fetchMyBookings.mockResolvedValue([done]);
+    await signedIn();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Ayu Lestari/ })));
+    const fresh = booking({
+      id: 'b9',
+      code: 'NM-9',
+      status: 'REQUESTED',
+      paymentStatus: 'PENDING',
+      serviceName: 'Pijat Bali',
+    });
+    mocked.fetchMyBookings.mockResolvedValue([fresh, done]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'place order' })));
+    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(2);
+    expect(tab(/Pesanan/)).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Menunggu 1' })).toBeSelected();
+    expect(screen.getByText('NM-9')).toBeTruthy();
+  });
+
   test('a failed reload keeps the orders on screen', async () => {
     mocked.fetchMyBookings.mockResolvedValueOnce([booking({})]);
     await signedIn();
-    expect(tab(/Pesanan, 1/)).toBeTruthy();
+    expect(within(tab(/^Pesanan$/)).getByText('1')).toBeTruthy();
     mocked.fetchMyBookings.mockRejectedValueOnce(new api.ServiceError('Server error'));
     await act(async () => fireEvent.press(tab(/Tersimpan/)));
     await act(async () => fireEvent.press(tab(/Pesanan/)));
-    expect(tab(/Pesanan, 1/)).toBeTruthy();
+    expect(within(tab(/^Pesanan$/)).getByText('1')).toBeTruthy();
   });
 });
 
@@ -251,8 +314,9 @@ describe('sign-out', () => {
     });
     await launch();
     await screen.findByText('Halo, Sari.');
-    fireEvent.press(screen.getByRole('button', { name: 'Akun saya' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+    const signOut = await screen.findByRole('button', { name: 'Keluar' });
+    await act(async () => fireEvent.press(signOut));
     expect(mocked.forgetCustomerPush).toHaveBeenCalledWith('push-1');
     expect(tokenWhenForgotten).toEqual(['good']);
     await sessionWritesSettled();
@@ -268,13 +332,61 @@ describe('sign-out', () => {
     store.values.set(CUSTOMER_SHORTLIST_KEY, JSON.stringify([card('t1', 'Ayu')]));
     await launch();
     await screen.findByText('Halo, Sari.');
-    fireEvent.press(screen.getByRole('button', { name: 'Akun saya' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+    const signOut = await screen.findByRole('button', { name: 'Keluar' });
+    await act(async () => fireEvent.press(signOut));
     fireEvent.press(screen.getByRole('button', { name: 'sign in' }));
     await screen.findByText('Halo, Sari.');
-    expect(screen.getByRole('button', { name: 'Wanita', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Wanita', checked: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ayu' })).toBeTruthy();
     await waitFor(() => expect(store.values.get(CUSTOMER_PREFERENCE_KEY)).toBe('"WANITA"'));
+  });
+});
+
+describe('reminders before a paid session', () => {
+  const inHours = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
+  const reminders = () =>
+    fakes().notifications.scheduled.filter((n) => n.data?.kind === 'orderReminder');
+
+  test('each orders read schedules them, in the customer’s language', async () => {
+    mocked.fetchMyBookings.mockResolvedValue([
+      booking({ id: 'b1', status: 'ACCEPTED', paymentStatus: 'PAID', scheduledAt: inHours(3) }),
+      booking({ id: 'b2', status: 'REQUESTED', paymentStatus: 'PENDING', scheduledAt: inHours(3) }),
+    ]);
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch('en');
+    await screen.findByText('Hello, Sari.');
+    await waitFor(() => expect(reminders()).toHaveLength(2));
+    expect(reminders().map((n) => n.data?.bookingId)).toEqual(['b1', 'b1']);
+    expect(reminders()[0].title).toMatch(/^Your session at .* — in 1h$/);
+  });
+
+  test('sign-out cancels them and leaves other notifications alone', async () => {
+    mocked.fetchMyBookings.mockResolvedValue([
+      booking({ status: 'EN_ROUTE', paymentStatus: 'PAID', scheduledAt: inHours(2) }),
+    ]);
+    const { notifications, store } = fakes();
+    await notifications.schedule({ title: 'Promo', body: '', afterSeconds: 600 });
+    store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await screen.findByText('Halo, Sari.');
+    await waitFor(() => expect(reminders()).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar' })));
+    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+    expect(reminders()).toEqual([]);
+    expect(notifications.scheduled.map((n) => n.title)).toEqual(['Promo']);
+  });
+
+  test('a tap on one opens Orders, also from a page over the tabs', async () => {
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await screen.findByText('Halo, Sari.');
+    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+    expect(screen.queryByRole('tab', { name: /Pesanan/ })).toBeNull();
+    await act(async () => fakes().notifications.tap({ bookingId: 'b1', kind: 'orderReminder' }));
+    expect(tab(/Pesanan/)).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Pesanan saya' })).toBeTruthy();
   });
 });
 
@@ -285,4 +397,84 @@ test('leaving help about an order returns to the orders tab', async () => {
   await act(async () => fireEvent.press(tab(/Bantuan/)));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kembali' })));
   expect(tab(/Beranda/)).toBeSelected();
+});
+
+describe('no connection at start', () => {
+  test('keeps the stored session, says so, and signs in on a retry once the service answers', async () => {
+    const { store } = fakes();
+    store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    mocked.fetchCustomerMe.mockRejectedValueOnce(new api.ServiceError('fetch failed', 'offline'));
+    await launch();
+    expect(screen.getByText(translate('id', 'error.offline'))).toBeTruthy();
+    await sessionWritesSettled();
+    expect(store.values.get(CUSTOMER_TOKEN_KEY)).toBe('good');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+    expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
+  });
+
+  test('an unreadable account ends the stored session like a refused one', async () => {
+    const { store } = fakes();
+    store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    mocked.fetchCustomerMe.mockRejectedValue(new api.ServiceError('no fullName', 'badReply'));
+    await launch();
+    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+    await sessionWritesSettled();
+    expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('a page that breaks', () => {
+  test('shows its apology inside the shell, the tabs still work, and a retry draws it again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await screen.findByText('Halo, Sari.');
+    mockOrdersBreak = true;
+    await act(async () => fireEvent.press(tab(/Pesanan/)));
+    expect(screen.getByText(translate('id', 'error.crash'))).toBeTruthy();
+    // The report names what broke but carries no token.
+    const report = errors.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(report).toContain('A page failed');
+    expect(report).not.toContain('0123456789abcdefABCDEF0123');
+
+    await act(async () => fireEvent.press(tab(/Beranda/)));
+    expect(screen.getByText('Halo, Sari.')).toBeTruthy();
+    await act(async () => fireEvent.press(tab(/Pesanan/)));
+    mockOrdersBreak = false;
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: translate('id', 'error.retry') })),
+    );
+    expect(screen.queryByText(translate('id', 'error.crash'))).toBeNull();
+    expect(api.getCustomerToken()).toBe('good');
+    errors.mockRestore();
+  });
+});
+
+describe('the system back', () => {
+  test('closes the account, returns from orders to home, and at home lets the app go', async () => {
+    const { navigation } = fakes();
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await screen.findByText('Halo, Sari.');
+    await act(async () => fireEvent.press(tab(/Pesanan/)));
+    expect(navigation.path).toBe('/orders');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: translate('id', 'profile.open') })),
+    );
+    expect(navigation.path).toBe('/account');
+    await act(async () => expect(navigation.back()).toBe(true));
+    expect(tab(/Pesanan/)).toBeSelected();
+    await act(async () => expect(navigation.back()).toBe(true));
+    expect(tab(/Beranda/)).toBeSelected();
+    expect(navigation.path).toBe('/');
+    await act(async () => expect(navigation.back()).toBe(false));
+  });
+
+  test('a reload at an address of a page opens that page', async () => {
+    const { navigation } = fakes();
+    navigation.launch = '/saved';
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await waitFor(() => expect(tab(/Tersimpan/)).toBeSelected());
+  });
 });

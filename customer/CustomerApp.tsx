@@ -1,8 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type CustomerAccount,
+  isUnreachable,
   fetchCustomerMe,
   fetchCustomerNotifications,
   fetchMyBookings,
@@ -11,103 +20,216 @@ import {
   setCustomerToken,
 } from '../api';
 import { useI18n } from '../foundation/i18n';
+import { readAhead } from '../foundation/readAhead';
 import { captureReferralFromLaunchUrl, subscribeToReferralLinks } from '../foundation/referral';
+import { agoLabel } from '../foundation/time';
 import {
   CUSTOMER_PREFERENCE_KEY,
   CUSTOMER_SHORTLIST_KEY,
   getStoredJson,
   setStoredJson,
 } from '../foundation/storage';
-import { color, space, type } from '../foundation/theme';
+import { space, type } from '../foundation/theme';
 import { usePalette } from '../foundation/theme/PaletteProvider';
-import { Icon } from '../foundation/ui';
-import { LanguagePicker } from '../foundation/views';
-import { CustomerSupport } from '../messaging/CustomerSupport';
-import { NotificationList } from '../messaging/NotificationList';
-import { registerForPush, unregisterPush } from '../messaging/push';
-import { BookTherapist } from './BookTherapist';
-import { CustomerAddresses } from './CustomerAddresses';
-import { CustomerAuth } from './CustomerAuth';
-import { CustomerHome } from './CustomerHome';
-import { CustomerOrders } from './CustomerOrders';
-import { CustomerProfile } from './CustomerProfile';
-import { PayBooking } from './PayBooking';
-
-import { SetPassword } from './SetPassword';
-import { Shortlist } from './Shortlist';
 import {
+  Icon,
+  lazyScreen,
+  PageBoundary,
+  usePreloadLater,
+  useShellNavigation,
+} from '../foundation/ui';
+import { LanguagePicker } from '../foundation/views/LanguagePicker';
+import {
+  cancelOrderReminders,
+  onOrderReminderTap,
+  syncOrderReminders,
+} from '../messaging/orderReminders';
+import { registerForPush, unregisterPush } from '../messaging/push';
+import { CustomerAuth } from './Auth/Auth';
+import {
+  backAction,
   initialShellState,
+  launchActions,
+  pagePath,
   pickPage,
   type Preference,
+  type ShellAction,
   shellReducer,
   storedPreference,
   storedShortlist,
   supportIdentity,
   tabCounts,
-  unreadBadge,
 } from './shell';
-import { SwipeDeck } from './SwipeDeck';
 import { TabBar } from './TabBar';
-import { TherapistProfile } from './TherapistProfile';
+import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
+import { Unreachable } from '../foundation/views/Unreachable';
+import { navigation } from '../platform/navigation';
+
+// Every page behind sign-in loads when first shown, or once start-up is over, so the sign-in page
+// is up before the rest of the app has been read.
+const BookTherapist = lazyScreen(
+  () => import('./Booking/Booking'),
+  (m) => m.BookTherapist,
+);
+const CustomerAddresses = lazyScreen(
+  () => import('./Addresses/Addresses'),
+  (m) => m.CustomerAddresses,
+);
+const CustomerHome = lazyScreen(
+  () => import('./Home/Home'),
+  (m) => m.CustomerHome,
+);
+const CustomerOrders = lazyScreen(
+  () => import('./Orders/Orders'),
+  (m) => m.CustomerOrders,
+);
+const CustomerProfile = lazyScreen(
+  () => import('./Profile/Profile'),
+  (m) => m.CustomerProfile,
+);
+const CustomerSupport = lazyScreen(
+  () => import('../messaging/Support/CustomerSupport'),
+  (m) => m.CustomerSupport,
+);
+const NotificationList = lazyScreen(
+  () => import('../messaging/NotificationList/NotificationList'),
+  (m) => m.NotificationList,
+);
+const PayBooking = lazyScreen(
+  () => import('./Payment/Payment'),
+  (m) => m.PayBooking,
+);
+const SetPassword = lazyScreen(
+  () => import('./SetPassword/SetPassword'),
+  (m) => m.SetPassword,
+);
+const Shortlist = lazyScreen(
+  () => import('./Shortlist/Shortlist'),
+  (m) => m.Shortlist,
+);
+const SwipeDeck = lazyScreen(
+  () => import('./Deck/Deck'),
+  (m) => m.SwipeDeck,
+);
+const TherapistProfile = lazyScreen(
+  () => import('./TherapistProfile/TherapistProfile'),
+  (m) => m.TherapistProfile,
+);
+const LATER_PAGES = [
+  BookTherapist,
+  CustomerAddresses,
+  CustomerHome,
+  CustomerOrders,
+  CustomerProfile,
+  CustomerSupport,
+  NotificationList,
+  PayBooking,
+  SetPassword,
+  Shortlist,
+  SwipeDeck,
+  TherapistProfile,
+];
+
+/**
+ * Session and local choices, checked with the service. A refused or unreadable account ends the
+ * stored session; no connection keeps it, and the start waits for a retry.
+ */
+async function restoreSession(): Promise<ShellAction> {
+  const [token, preference, shortlist] = await Promise.all([
+    restoreCustomerToken(),
+    getStoredJson(CUSTOMER_PREFERENCE_KEY),
+    getStoredJson(CUSTOMER_SHORTLIST_KEY),
+  ]);
+  let me: CustomerAccount | null = null;
+  if (token) {
+    try {
+      me = await fetchCustomerMe();
+    } catch (e) {
+      if (isUnreachable(e)) return { type: 'startFailed', reason: e.kind };
+      setCustomerToken(null);
+    }
+  }
+  return {
+    type: 'started',
+    me,
+    preference: storedPreference(preference),
+    shortlist: storedShortlist(shortlist),
+  };
+}
+
+/** Start-up: the referral from the launch link first, then the session. */
+async function startUp(): Promise<ShellAction> {
+  await captureReferralFromLaunchUrl();
+  return restoreSession();
+}
+
+/** How start-up ended, as the shell's steps: a reload in the browser opens its page again. */
+function startSteps(outcome: ShellAction): ShellAction[] {
+  return outcome.type === 'started' && outcome.me
+    ? [outcome, ...launchActions(navigation.launchPath())]
+    : [outcome];
+}
+
+// Begun by the entry point while the app is still starting: with nothing to ask the service,
+// start-up is over by the shell's first draw, which then shows the first page at once.
+const startUpAhead = readAhead(startUp);
+export const startCustomerAppAhead = startUpAhead.start;
 
 /** The customer app: restores the session, owns what the screens share and picks the page. */
 export function CustomerApp() {
   const { p } = usePalette();
-  const { t } = useI18n();
-  const [s, dispatch] = useReducer(shellReducer, initialShellState);
+  const { t, lang } = useI18n();
+  const [ahead] = useState(() => startUpAhead.take());
+  const [s, dispatch] = useReducer(shellReducer, initialShellState, (initial) =>
+    ahead?.ready ? startSteps(ahead.value).reduce(shellReducer, initial) : initial,
+  );
+  // The reminders are written in the language of the moment the orders were read.
+  const langNow = useRef(lang);
+  useEffect(() => {
+    langNow.current = lang;
+  }, [lang]);
+  // Counts sign-outs, so a read that ends after one schedules no reminders for the old account.
+  const session = useRef(0);
 
-  const refreshUnread = useCallback(async () => {
-    try {
-      const feed = await fetchCustomerNotifications();
-      dispatch({ type: 'unread', count: feed.unread });
-    } catch {
-      // the count stays as it was
-    }
-  }, []);
+  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
+  const refreshUnread = useUnreadRefresh(fetchCustomerNotifications, setUnread);
 
   const reloadOrders = useCallback(async () => {
     dispatch({ type: 'loading', on: true });
-    try {
-      const orders = await fetchMyBookings();
+    const mine = session.current;
+    // A failed read leaves the list on screen as it was.
+    const orders = await fetchMyBookings().catch(() => null);
+    if (orders) {
       dispatch({ type: 'orders', orders });
+      // Every read rebuilds the reminders; a failure there is silent.
+      if (mine === session.current)
+        void syncOrderReminders(orders, langNow.current).catch(() => {});
       await refreshUnread();
-    } catch {
-      // the list on screen stays as it was
-    } finally {
-      dispatch({ type: 'loading', on: false });
     }
+    dispatch({ type: 'loading', on: false });
   }, [refreshUnread]);
 
-  // Start-up, once: the referral from the launch link first, then session and local choices.
-  const started = useRef(false);
+  // Start-up, once, unless it was over before the first draw.
+  const started = useRef(ahead?.ready === true);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      await captureReferralFromLaunchUrl();
-      const [token, preference, shortlist] = await Promise.all([
-        restoreCustomerToken(),
-        getStoredJson(CUSTOMER_PREFERENCE_KEY),
-        getStoredJson(CUSTOMER_SHORTLIST_KEY),
-      ]);
-      let me: CustomerAccount | null = null;
-      if (token) {
-        try {
-          me = await fetchCustomerMe();
-        } catch {
-          setCustomerToken(null);
-        }
-      }
-      dispatch({
-        type: 'started',
-        me,
-        preference: storedPreference(preference),
-        shortlist: storedShortlist(shortlist),
-      });
-    })();
-  }, []);
+    void (ahead && !ahead.ready ? ahead.pending : startUp()).then((outcome) =>
+      startSteps(outcome).forEach(dispatch),
+    );
+  }, [ahead]);
+
+  const retryStart = () => {
+    dispatch({ type: 'retryStart' });
+    void restoreSession().then((outcome) => startSteps(outcome).forEach(dispatch));
+  };
+
+  const leave = useShellNavigation(s, dispatch, backAction, pagePath);
 
   useEffect(() => subscribeToReferralLinks(), []);
+  useEffect(() => onOrderReminderTap(() => dispatch({ type: 'openOrders' })), []);
+
+  usePreloadLater(LATER_PAGES, !s.starting);
 
   // Local choices are written once start-up is over and after every change.
   useEffect(() => {
@@ -124,83 +246,97 @@ export function CustomerApp() {
     void refreshUnread();
   }, [s.me, refreshUnread]);
 
+  // A placed order also reads the list again, so the new order shows in Orders at once.
   const mainTab = s.active === 'find' || s.active === 'orders';
   useEffect(() => {
     if (s.me && mainTab && !s.payingFor) void reloadOrders();
-  }, [s.me, mainTab, s.payingFor, reloadOrders]);
+  }, [s.me, mainTab, s.payingFor, s.placedCount, reloadOrders]);
 
   const signIn = useCallback((me: CustomerAccount) => dispatch({ type: 'signedIn', me }), []);
 
   const signOut = useCallback(async () => {
     await unregisterPush('customer');
+    session.current += 1;
+    await cancelOrderReminders();
     setCustomerToken(null);
     dispatch({ type: 'signedOut' });
   }, []);
 
+  const blank = <View style={[styles.fill, { backgroundColor: p.bg }]} />;
   const page = pickPage(s);
+  // A page that breaks shows its own apology; a full page offers the way back the shell would.
+  const full = (view: ReactNode) => (
+    <PageBoundary key={page.kind} onLeave={leave}>
+      <Suspense fallback={blank}>{view}</Suspense>
+    </PageBoundary>
+  );
   switch (page.kind) {
     case 'blank':
-      return <View style={[styles.fill, { backgroundColor: p.bg }]} />;
+      return blank;
+    case 'unreachable':
+      return <Unreachable reason={page.reason} onRetry={retryStart} />;
     case 'auth':
-      return <CustomerAuth onSignedIn={signIn} />;
+      return full(<CustomerAuth onSignedIn={signIn} />);
     case 'setPassword':
-      return <SetPassword onDone={signIn} />;
+      return full(<SetPassword onDone={signIn} />);
     case 'notifications':
-      return (
+      return full(
         <NotificationList
           load={fetchCustomerNotifications}
           markRead={markCustomerNotificationsRead}
+          timeLabel={agoLabel}
           onBack={() => {
             dispatch({ type: 'openNotifications', open: false });
             void refreshUnread();
           }}
-        />
+        />,
       );
     case 'addresses':
-      return <CustomerAddresses onBack={() => dispatch({ type: 'openAddresses', open: false })} />;
+      return full(
+        <CustomerAddresses onBack={() => dispatch({ type: 'openAddresses', open: false })} />,
+      );
     case 'account':
-      return (
+      return full(
         <CustomerProfile
           me={page.me}
           onUpdated={signIn}
           onSignOut={() => void signOut()}
           onBack={() => dispatch({ type: 'openAccount', open: false })}
           onAddresses={() => dispatch({ type: 'openAddresses', open: true })}
-        />
+        />,
       );
     case 'booking':
-      return (
+      return full(
         <BookTherapist
           therapistId={page.therapistId}
           onBack={() => dispatch({ type: 'book', therapistId: null })}
           onPlaced={() => dispatch({ type: 'placed' })}
-        />
+        />,
       );
     case 'payment':
-      return (
+      return full(
         <PayBooking
           id={page.order.id}
           code={page.order.code}
           onBack={() => dispatch({ type: 'pay', order: null })}
           onPaid={() => {}}
-        />
+        />,
       );
     case 'profile':
-      return (
+      return full(
         <TherapistProfile
           id={page.therapistId}
           saved={page.saved}
           onBack={() => dispatch({ type: 'openProfile', therapistId: null })}
-          onSave={() => dispatch({ type: 'profileSaved' })}
+          onSave={(card) => dispatch({ type: 'profileSaved', card })}
           onBook={() => dispatch({ type: 'book', therapistId: page.therapistId })}
-        />
+        />,
       );
     case 'tabs':
       break;
   }
 
   const me = s.me as CustomerAccount;
-  const badge = unreadBadge(s.unreadCount);
   const counts = tabCounts(s.orders, s.shortlist);
 
   let content: ReactNode = null;
@@ -280,21 +416,13 @@ export function CustomerApp() {
       <View style={[styles.top, { borderBottomColor: p.neutral200 }]}>
         <LanguagePicker />
         <View style={styles.topRight}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('notif.title')}
+          <NotificationBell
+            count={s.unreadCount}
+            tint={p.text}
             onPress={() => dispatch({ type: 'openNotifications', open: true })}
-            hitSlop={8}
-            style={styles.bell}
-          >
-            <Icon name="notifications-outline" size={22} color={p.text} />
-            {badge ? (
-              <Text style={[styles.badge, { backgroundColor: p.accent }]}>{badge}</Text>
-            ) : null}
-          </Pressable>
+          />
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.title')}
+            role="button"
             onPress={() => dispatch({ type: 'openAccount', open: true })}
             style={[styles.account, { borderColor: p.text }]}
           >
@@ -303,7 +431,11 @@ export function CustomerApp() {
           </Pressable>
         </View>
       </View>
-      <View style={styles.fill}>{content}</View>
+      <View style={styles.fill}>
+        <PageBoundary key={`${s.active}${s.browsing ? ':deck' : ''}`}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageBoundary>
+      </View>
       <TabBar
         active={s.active}
         counts={counts}
@@ -324,17 +456,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  bell: { padding: space.xs },
-  badge: {
-    ...type.badge,
-    position: 'absolute',
-    top: -2,
-    right: -6,
-    minWidth: 16,
-    paddingHorizontal: 3,
-    textAlign: 'center',
-    color: color.white,
-  },
   account: {
     flexDirection: 'row',
     alignItems: 'center',

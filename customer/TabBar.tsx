@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../foundation/i18n';
-import { alpha, color, space, type } from '../foundation/theme';
+import { color, mutedOf, space, type } from '../foundation/theme';
 import { usePalette } from '../foundation/theme/PaletteProvider';
-import { Icon, type IconName } from '../foundation/ui';
+import { Icon, type IconName, Tab as TabButton, TabList } from '../foundation/ui';
 import type { Tab, TabCounts } from './shell';
 
 type Tone = 'ok' | 'warn' | 'neutral';
@@ -39,25 +39,23 @@ export function TabBar({ active, counts, onChoose }: Props) {
   const { t } = useI18n();
   const toneColour = { ok: p.ok, warn: p.warn, neutral: p.text };
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: p.tintA }]}>
+    <TabList style={[styles.bar, { backgroundColor: p.tintA }]}>
       {TABS.map((tab) => {
         const selected = tab.key === active;
         const badges = tabBadges(tab.key, counts);
         const label = t(tab.label);
-        const announced = badges.length
-          ? `${label}, ${badges.map((b) => b.count).join(' / ')}`
-          : label;
-        const ink = selected ? p.text : alpha(p, 0.45);
+        const ink = selected ? p.text : mutedOf(p);
+        // Named by what it shows: the label first, then the counts. The label comes first in
+        // the tree and is drawn under the icon.
         return (
-          <Pressable
+          <TabButton
             key={tab.key}
-            accessibilityRole="tab"
-            accessibilityLabel={announced}
-            accessibilityState={{ selected }}
+            on={selected}
             onPress={() => onChoose(tab.key)}
             style={styles.tab}
           >
             {selected ? <View style={[styles.marker, { backgroundColor: p.text }]} /> : null}
+            <Text style={[styles.label, { color: ink }]}>{label}</Text>
             <View>
               <Icon name={tab.icon} size={22} color={ink} />
               {badges.length ? (
@@ -73,17 +71,22 @@ export function TabBar({ active, counts, onChoose }: Props) {
                 </View>
               ) : null}
             </View>
-            <Text style={[styles.label, { color: ink }]}>{label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.sm, gap: 2 },
+  tab: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    gap: 2,
+  },
   marker: { position: 'absolute', top: 0, left: '25%', width: '50%', height: 2 },
   badges: { position: 'absolute', top: -6, left: -10, flexDirection: 'row', gap: 2 },
   badge: {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../foundation/i18n';
 import { dividerOf, space, type, usePalette } from '../foundation/theme';
-import { PremiumBadge } from '../foundation/views';
+import { PremiumBadge } from '../foundation/views/PremiumBadge';
 
 type Therapist = {
   premium: boolean;

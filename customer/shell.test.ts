@@ -1,7 +1,10 @@
 import type { Booking } from '../api';
 import { accountFixture, cardFixture } from '../api/testing/fixtures';
 import {
+  backAction,
   initialShellState,
+  launchActions,
+  pagePath,
   pickPage,
   type ShellAction,
   shellReducer,
@@ -10,7 +13,6 @@ import {
   storedShortlist,
   supportIdentity,
   tabCounts,
-  unreadBadge,
 } from './shell';
 
 const account = accountFixture;
@@ -89,6 +91,9 @@ describe('page precedence', () => {
     const placed = run([{ type: 'placed' }], open);
     expect(pickPage(placed).kind).toBe('tabs');
     expect(placed.active).toBe('orders');
+    // The list is stale until it is read again with the new order.
+    expect(placed.loading).toBe(true);
+    expect(run([{ type: 'placed' }], placed).placedCount).toBe(placed.placedCount + 1);
   });
 
   test('the profile page knows whether the therapist is saved', () => {
@@ -144,6 +149,48 @@ describe('navigation', () => {
     ]);
   });
 
+  test('the profile bookmark saves a therapist not saved yet, then shows the saved tab', () => {
+    const open = run(
+      [
+        { type: 'save', card: card('t1') },
+        { type: 'openProfile', therapistId: 't2' },
+      ],
+      signedIn,
+    );
+    const saved = run([{ type: 'profileSaved', card: card('t2') }], open);
+    expect(saved.shortlist.map((c) => c.id)).toEqual(['t1', 't2']);
+    expect(saved).toMatchObject({ profileFor: null, active: 'saved' });
+    // Already saved: the list stays as it was, with the card the deck gave.
+    const again = run([{ type: 'profileSaved', card: { ...card('t1'), name: 'other' } }], open);
+    expect(again.shortlist).toEqual(open.shortlist);
+  });
+
+  test.each<[string, ShellAction[]]>([
+    ['the home', []],
+    ['the notifications', [{ type: 'openNotifications', open: true }]],
+    [
+      'the addresses',
+      [
+        { type: 'openAccount', open: true },
+        { type: 'openAddresses', open: true },
+      ],
+    ],
+    [
+      'the wizard over a profile',
+      [
+        { type: 'openProfile', therapistId: 't1' },
+        { type: 'book', therapistId: 't1' },
+      ],
+    ],
+    ['the payment page', [{ type: 'pay', order: { id: 'b1', code: 'A1' } }]],
+    ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'A1' } }]],
+  ])('a tapped reminder over %s shows the orders tab', (_, actions) => {
+    const s = run([...actions, { type: 'openOrders' }], signedIn);
+    expect(pickPage(s).kind).toBe('tabs');
+    expect(s.active).toBe('orders');
+    expect(s.supportOrder).toBeNull();
+  });
+
   test('sign-out keeps preference and shortlist and goes back to find', () => {
     const s = run(
       [
@@ -175,16 +222,6 @@ describe('navigation', () => {
 });
 
 describe('counts and badges', () => {
-  test.each([
-    [0, null],
-    [1, '1'],
-    [9, '9'],
-    [10, '9+'],
-    [250, '9+'],
-  ])('unread %p shows %p', (n, text) => {
-    expect(unreadBadge(n)).toBe(text);
-  });
-
   test('the orders tab counts current and awaiting bookings', () => {
     const b = (status: string, paymentStatus: string) => ({ status, paymentStatus }) as Booking;
     const orders = [
@@ -213,4 +250,145 @@ describe('stored choices', () => {
     expect(storedShortlist([])).toEqual([]);
     expect(storedShortlist({ id: 'x' })).toEqual([]);
   });
+});
+
+describe('the system back', () => {
+  // Each row: how the customer got there, what one back press does, and the page it leaves.
+  test.each<[string, ShellAction[], ShellAction | null, string]>([
+    ['at home', [], null, 'tabs'],
+    ['on the deck', [{ type: 'browse', on: true }], { type: 'browse', on: false }, 'tabs'],
+    ['on orders', [{ type: 'tab', tab: 'orders' }], { type: 'tab', tab: 'find' }, 'tabs'],
+    ['on the shortlist', [{ type: 'tab', tab: 'saved' }], { type: 'tab', tab: 'find' }, 'tabs'],
+    ['in help', [{ type: 'tab', tab: 'help' }], { type: 'leaveSupport' }, 'tabs'],
+    [
+      'the account over orders',
+      [
+        { type: 'tab', tab: 'orders' },
+        { type: 'openAccount', open: true },
+      ],
+      { type: 'openAccount', open: false },
+      'account',
+    ],
+    [
+      'addresses over the account',
+      [
+        { type: 'openAccount', open: true },
+        { type: 'openAddresses', open: true },
+      ],
+      { type: 'openAddresses', open: false },
+      'addresses',
+    ],
+    [
+      'notifications over the account',
+      [
+        { type: 'openAccount', open: true },
+        { type: 'openNotifications', open: true },
+      ],
+      { type: 'openNotifications', open: false },
+      'notifications',
+    ],
+    [
+      'the wizard over a profile',
+      [
+        { type: 'openProfile', therapistId: 't1' },
+        { type: 'book', therapistId: 't1' },
+      ],
+      { type: 'book', therapistId: null },
+      'booking',
+    ],
+    [
+      'the payment page',
+      [{ type: 'pay', order: { id: 'b1', code: 'NM-1' } }],
+      { type: 'pay', order: null },
+      'payment',
+    ],
+    [
+      'a profile',
+      [{ type: 'openProfile', therapistId: 't1' }],
+      { type: 'openProfile', therapistId: null },
+      'profile',
+    ],
+  ])('%s', (_case, actions, back, page) => {
+    const s = run(actions, signedIn);
+    expect(pickPage(s).kind).toBe(page);
+    expect(backAction(s)).toEqual(back);
+  });
+
+  test('pressed until nothing answers, every page closes in turn and the app ends at home', () => {
+    let s = run(
+      [
+        { type: 'tab', tab: 'orders' },
+        { type: 'openProfile', therapistId: 't1' },
+        { type: 'openAccount', open: true },
+        { type: 'openAddresses', open: true },
+        { type: 'openNotifications', open: true },
+      ],
+      signedIn,
+    );
+    const seen: string[] = [];
+    for (let a = backAction(s); a; a = backAction(s)) {
+      seen.push(pickPage(s).kind);
+      s = shellReducer(s, a);
+    }
+    expect(seen).toEqual(['notifications', 'addresses', 'account', 'profile', 'tabs']);
+    expect(s.active).toBe('find');
+  });
+
+  test.each<[string, ShellState]>([
+    ['starting', initialShellState],
+    ['signed out', run([{ type: 'signedOut' }])],
+    ['unreachable at start', run([{ type: 'startFailed', reason: 'offline' }])],
+  ])('%s: nothing answers, the app is left', (_case, s) => {
+    expect(backAction(s)).toBeNull();
+  });
+});
+
+describe('addresses for a reload', () => {
+  test.each<[string, ShellAction[], string | null]>([
+    ['home', [], '/'],
+    ['the deck', [{ type: 'browse', on: true }], '/'],
+    ['orders', [{ type: 'tab', tab: 'orders' }], '/orders'],
+    ['the shortlist', [{ type: 'tab', tab: 'saved' }], '/saved'],
+    ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'NM-1' } }], '/help'],
+    ['the account', [{ type: 'openAccount', open: true }], '/account'],
+    ['the notifications', [{ type: 'openNotifications', open: true }], '/notifications'],
+    [
+      'addresses',
+      [
+        { type: 'openAccount', open: true },
+        { type: 'openAddresses', open: true },
+      ],
+      '/addresses',
+    ],
+    [
+      'the wizard keeps the tab under it',
+      [
+        { type: 'tab', tab: 'saved' },
+        { type: 'book', therapistId: 't1' },
+      ],
+      '/saved',
+    ],
+    ['a payment keeps the tab under it', [{ type: 'pay', order: { id: 'b1', code: 'X' } }], '/'],
+  ])('%s shows %p', (_case, actions, path) => {
+    expect(pagePath(run(actions, signedIn))).toBe(path);
+  });
+
+  test('no address is written before start-up or for the sign-in screen', () => {
+    expect(pagePath(initialShellState)).toBeNull();
+    expect(pagePath(run([{ type: 'signedOut' }]))).toBeNull();
+  });
+
+  test.each(['/orders', '/saved', '/help', '/account', '/addresses', '/notifications', '/'])(
+    'loaded at %s, the same page opens and shows the same address',
+    (path) => {
+      expect(pagePath(run(launchActions(path), signedIn))).toBe(path);
+    },
+  );
+
+  test.each(['/ref/ABCD', '/pay/b1', '/orders/b1', '/../account'])(
+    'loaded at %s, the home opens',
+    (path) => {
+      expect(launchActions(path)).toEqual([]);
+    },
+  );
 });

@@ -1,12 +1,13 @@
-import type { Booking, CustomerAccount, TherapistCard } from '../api';
+import type { Booking, BookingRef, CustomerAccount, TherapistCard } from '../api';
 import { isAwaitingConfirmation, isCurrent } from '../foundation/status';
 
 export type Preference = 'WANITA' | 'PRIA' | 'ANY';
 export type Tab = 'find' | 'orders' | 'saved' | 'help';
-export type OrderRef = { id: string; code: string };
 
 export type ShellState = {
   starting: boolean;
+  /** The account could not be checked at start for want of a connection; the token is kept. */
+  startFailed: 'offline' | 'timeout' | null;
   me: CustomerAccount | null;
   preference: Preference | null;
   shortlist: TherapistCard[];
@@ -19,22 +20,16 @@ export type ShellState = {
   addressesOpen: boolean;
   accountOpen: boolean;
   bookingFor: string | null;
-  payingFor: OrderRef | null;
+  payingFor: BookingRef | null;
   profileFor: string | null;
-  supportOrder: OrderRef | null;
+  supportOrder: BookingRef | null;
   premiumRequest: boolean;
+  /** Orders placed in this session; each one asks for the order list to be read again. */
+  placedCount: number;
 };
 
-export const initialShellState: ShellState = {
-  starting: true,
-  me: null,
-  preference: null,
-  shortlist: [],
-  orders: [],
-  loading: false,
-  unreadCount: 0,
-  active: 'find',
-  browsing: false,
+/** Every page over the tabs closed. */
+const NO_PAGE_OPEN = {
   notificationsOpen: false,
   addressesOpen: false,
   accountOpen: false,
@@ -43,6 +38,21 @@ export const initialShellState: ShellState = {
   profileFor: null,
   supportOrder: null,
   premiumRequest: false,
+} satisfies Partial<ShellState>;
+
+export const initialShellState: ShellState = {
+  starting: true,
+  startFailed: null,
+  me: null,
+  preference: null,
+  shortlist: [],
+  orders: [],
+  loading: false,
+  unreadCount: 0,
+  active: 'find',
+  browsing: false,
+  ...NO_PAGE_OPEN,
+  placedCount: 0,
 };
 
 export type ShellAction =
@@ -52,6 +62,8 @@ export type ShellAction =
       preference: Preference;
       shortlist: TherapistCard[];
     }
+  | { type: 'startFailed'; reason: 'offline' | 'timeout' }
+  | { type: 'retryStart' }
   | { type: 'signedIn'; me: CustomerAccount }
   | { type: 'signedOut' }
   | { type: 'loading'; on: boolean }
@@ -67,17 +79,29 @@ export type ShellAction =
   | { type: 'browse'; on: boolean }
   | { type: 'preference'; preference: Preference }
   | { type: 'tab'; tab: Tab }
-  | { type: 'pay'; order: OrderRef | null }
+  | { type: 'pay'; order: BookingRef | null }
   | { type: 'requestPremium' }
-  | { type: 'chat'; order: OrderRef }
+  | { type: 'chat'; order: BookingRef }
   | { type: 'leaveSupport' }
   | { type: 'placed' }
-  | { type: 'profileSaved' };
+  | { type: 'openOrders' }
+  | { type: 'profileSaved'; card: TherapistCard };
 
 export function shellReducer(s: ShellState, a: ShellAction): ShellState {
   switch (a.type) {
     case 'started':
-      return { ...s, starting: false, me: a.me, preference: a.preference, shortlist: a.shortlist };
+      return {
+        ...s,
+        starting: false,
+        startFailed: null,
+        me: a.me,
+        preference: a.preference,
+        shortlist: a.shortlist,
+      };
+    case 'startFailed':
+      return { ...s, startFailed: a.reason };
+    case 'retryStart':
+      return { ...s, startFailed: null };
     case 'signedIn':
       return { ...s, me: a.me };
     case 'signedOut':
@@ -102,9 +126,7 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
     case 'openAccount':
       return { ...s, accountOpen: a.open };
     case 'save':
-      return s.shortlist.some((c) => c.id === a.card.id)
-        ? s
-        : { ...s, shortlist: [...s.shortlist, a.card] };
+      return { ...s, shortlist: withCard(s.shortlist, a.card) };
     case 'remove':
       return { ...s, shortlist: s.shortlist.filter((c) => c.id !== a.therapistId) };
     case 'book':
@@ -137,26 +159,45 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         active: s.supportOrder ? 'orders' : 'find',
       };
     case 'placed':
-      return { ...s, bookingFor: null, profileFor: null, active: 'orders' };
+      // The list is stale until it has been read again with the new order in it.
+      return {
+        ...s,
+        bookingFor: null,
+        profileFor: null,
+        active: 'orders',
+        placedCount: s.placedCount + 1,
+        loading: true,
+      };
+    case 'openOrders':
+      // A tapped reminder: whatever page is open gives way to the orders.
+      return { ...s, ...NO_PAGE_OPEN, active: 'orders' };
     case 'profileSaved':
-      return { ...s, profileFor: null, active: 'saved' };
+      // The bookmark saves a therapist not saved yet, then shows the saved therapists.
+      return { ...s, shortlist: withCard(s.shortlist, a.card), profileFor: null, active: 'saved' };
   }
+}
+
+/** The shortlist with the card appended, unless an entry with its id is already there. */
+function withCard(shortlist: TherapistCard[], card: TherapistCard): TherapistCard[] {
+  return shortlist.some((c) => c.id === card.id) ? shortlist : [...shortlist, card];
 }
 
 export type Page =
   | { kind: 'blank' }
+  | { kind: 'unreachable'; reason: 'offline' | 'timeout' }
   | { kind: 'auth' }
   | { kind: 'setPassword' }
   | { kind: 'notifications' }
   | { kind: 'addresses' }
   | { kind: 'account'; me: CustomerAccount }
   | { kind: 'booking'; therapistId: string }
-  | { kind: 'payment'; order: OrderRef }
+  | { kind: 'payment'; order: BookingRef }
   | { kind: 'profile'; therapistId: string; saved: boolean }
   | { kind: 'tabs' };
 
 /** The one page the shell shows; the first rule that applies decides. */
 export function pickPage(s: ShellState): Page {
+  if (s.startFailed) return { kind: 'unreachable', reason: s.startFailed };
   if (s.starting) return { kind: 'blank' };
   if (!s.me) return { kind: 'auth' };
   if (!s.me.hasPassword && s.me.authProvider !== 'google') return { kind: 'setPassword' };
@@ -172,6 +213,98 @@ export function pickPage(s: ShellState): Page {
   return { kind: 'tabs' };
 }
 
+/**
+ * What the system back does, in the reverse order of the page precedence: the page on top closes,
+ * then any tab returns to the first (home, from the deck too), and only at home does nothing
+ * answer, so the app is left. Sheets, sub-pages and the wizard's steps answer before the shell.
+ */
+export function backAction(s: ShellState): ShellAction | null {
+  const page = pickPage(s);
+  switch (page.kind) {
+    case 'blank':
+    case 'unreachable':
+    case 'auth':
+    case 'setPassword':
+      return null;
+    case 'notifications':
+      return { type: 'openNotifications', open: false };
+    case 'addresses':
+      return { type: 'openAddresses', open: false };
+    case 'account':
+      return { type: 'openAccount', open: false };
+    case 'booking':
+      return { type: 'book', therapistId: null };
+    case 'payment':
+      return { type: 'pay', order: null };
+    case 'profile':
+      return { type: 'openProfile', therapistId: null };
+    case 'tabs':
+      if (s.active === 'help') return { type: 'leaveSupport' };
+      if (s.active !== 'find') return { type: 'tab', tab: 'find' };
+      return s.browsing ? { type: 'browse', on: false } : null;
+  }
+}
+
+// The pages a reload may open again: each needs nothing but the signed-in account.
+const PATHS = {
+  orders: '/orders',
+  saved: '/saved',
+  help: '/help',
+  account: '/account',
+  addresses: '/addresses',
+  notifications: '/notifications',
+} as const;
+
+/**
+ * The address of what shows, for a reload in the browser; a page that needs more than the
+ * account (a booking, a payment, a profile) keeps the address of the tab under it.
+ */
+export function pagePath(s: ShellState): string | null {
+  const page = pickPage(s);
+  switch (page.kind) {
+    case 'blank':
+    case 'unreachable':
+    case 'auth':
+    case 'setPassword':
+      return null;
+    case 'notifications':
+      return PATHS.notifications;
+    case 'addresses':
+      return PATHS.addresses;
+    case 'account':
+      return PATHS.account;
+    case 'booking':
+    case 'payment':
+    case 'profile':
+    case 'tabs':
+      // A conversation about one order comes back as the general inbox.
+      return s.active === 'find' ? '/' : PATHS[s.active];
+  }
+}
+
+/** The steps that open the page of an address the app was loaded at, once signed in. */
+export function launchActions(path: string): ShellAction[] {
+  switch (path.replace(/\/+$/, '')) {
+    case PATHS.orders:
+      return [{ type: 'tab', tab: 'orders' }];
+    case PATHS.saved:
+      return [{ type: 'tab', tab: 'saved' }];
+    case PATHS.help:
+      return [{ type: 'tab', tab: 'help' }];
+    case PATHS.account:
+      return [{ type: 'openAccount', open: true }];
+    case PATHS.addresses:
+      return [
+        { type: 'openAccount', open: true },
+        { type: 'openAddresses', open: true },
+      ];
+    case PATHS.notifications:
+      return [{ type: 'openNotifications', open: true }];
+    default:
+      return [];
+  }
+}
+
 export type TabCounts = { confirmed: number; pending: number; saved: number };
 
 export function tabCounts(orders: Booking[], shortlist: TherapistCard[]): TabCounts {
@@ -180,12 +313,6 @@ export function tabCounts(orders: Booking[], shortlist: TherapistCard[]): TabCou
     pending: orders.filter(isAwaitingConfirmation).length,
     saved: shortlist.length,
   };
-}
-
-/** The bell's badge: nothing at 0, the count up to 9, then "9+". */
-export function unreadBadge(count: number): string | null {
-  if (count <= 0) return null;
-  return count > 9 ? '9+' : String(count);
 }
 
 /** The support screen starts afresh whenever what it is about changes. */

@@ -5,7 +5,7 @@ const tr = (lang: Lang) => (key: Parameters<typeof translate>[1]) => translate(l
 
 test.each([
   ['id', 4.75, 12, '★ 4,75 (12)', '★ 4,75 · 12 ulasan'],
-  ['en', 4.75, 12, '★ 4.75 (12)', `★ 4.75 · 12 ${translate('en', 'common.reviews')}`],
+  ['en', 4.75, 12, '★ 4.75 (12)', '★ 4.75 · 12 reviews'],
   ['id', 0, 0, '★ 0 (0)', '★ 0 · 0 ulasan'],
   ['id', null, 0, 'Belum ada rating', 'Belum ada rating'],
 ] as const)('%s rating %p with %p reviews', (lang, rating, count, short, long) => {

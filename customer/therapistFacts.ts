@@ -43,3 +43,8 @@ export function starCounts(stars: number): { filled: number; empty: number } {
   const filled = Number.isFinite(stars) ? Math.min(5, Math.max(0, Math.round(stars))) : 0;
   return { filled, empty: 5 - filled };
 }
+
+/** How the large photo is announced: the name, then its place in the gallery, as "Ayu — 2/3". */
+export function photoLabel(name: string, index: number, count: number): string {
+  return `${name} — ${index + 1}/${count}`;
+}

@@ -20,3 +20,18 @@ export function apiBase(): string {
   const base = process.env.EXPO_PUBLIC_API_BASE || DEFAULT_API_BASE;
   return base.replace(/\/+$/, '');
 }
+
+/** Milliseconds a JSON call may take, reply and all, before it fails as timed out. */
+export function requestTimeoutMs(): number {
+  return positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+}
+
+/** The same for the check-in photo upload, which carries a whole picture over a phone network. */
+export function uploadTimeoutMs(): number {
+  return positive(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000);
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}

@@ -1,4 +1,5 @@
 import {
+  awaitsStart,
   isAwaitingConfirmation,
   isCurrent,
   isLive,
@@ -35,4 +36,20 @@ describe('booking status predicates', () => {
       ]);
     },
   );
+});
+
+describe('awaiting the start', () => {
+  test.each([
+    ['ACCEPTED', 'PAID', true],
+    ['EN_ROUTE', 'PAID', true],
+    ['ARRIVED', 'PAID', true],
+    ['ACCEPTED', 'PENDING', false],
+    ['REQUESTED', 'PENDING', false],
+    ['IN_SESSION', 'PAID', false],
+    ['COMPLETED', 'PAID', false],
+    ['CANCELLED', 'PAID', false],
+    ['DISPUTED', 'PAID', false],
+  ])('%s / %s: %p', (status, paymentStatus, waiting) => {
+    expect(awaitsStart({ status, paymentStatus })).toBe(waiting);
+  });
 });

@@ -35,3 +35,11 @@ export function isAwaitingConfirmation(b: StatusCarrier): boolean {
 export function isCurrent(b: StatusCarrier): boolean {
   return (isLive(b) && b.paymentStatus !== 'PENDING') || b.status === 'DISPUTED';
 }
+
+/** Paid and not yet started: the therapist still needs the customer's start code. */
+export function awaitsStart(b: StatusCarrier): boolean {
+  return (
+    (b.status === 'ACCEPTED' || b.status === 'EN_ROUTE' || b.status === 'ARRIVED') &&
+    b.paymentStatus === 'PAID'
+  );
+}

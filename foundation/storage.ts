@@ -7,6 +7,12 @@ export const LANGUAGE_KEY = 'numo.lang';
 export const CUSTOMER_SHORTLIST_KEY = 'numo.shortlist';
 export const PENDING_REFERRAL_KEY = 'numo.pendingReferral';
 export const PUSH_TOKEN_KEY = 'numo.pushToken';
+/** SOS alarms the service has not acknowledged yet, each with the session it was raised in. */
+export const PENDING_SOS_KEY = 'numo.pendingSos';
+/** The therapist's last good job board (current jobs only), for when the service cannot be reached. */
+export const KEPT_BOARD_KEY = 'numo.keptBoard';
+/** The therapist's account as last confirmed, to open the kept board at a start without signal. */
+export const THERAPIST_ACCOUNT_KEY = 'numo.therapistAccount';
 
 // None of these ever rejects: a failing store reads as empty and drops writes, so storage trouble
 // can never stop start-up.

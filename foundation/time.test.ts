@@ -3,11 +3,16 @@ import { join } from 'node:path';
 
 import { translate } from './i18n/translate';
 import {
+  agoLabel,
   clockLabel,
+  customerRelativeLabel,
   dayLabel,
   dayOffset,
   isToday,
+  localDate,
+  minutesSeconds,
   relativeLabel,
+  walletTime,
   zonedClock,
   zoneOffsetMin,
 } from './time';
@@ -71,6 +76,62 @@ describe('relativeLabel', () => {
   });
 });
 
+describe('customerRelativeLabel', () => {
+  const now = Date.parse('2026-05-01T10:00:00Z');
+  const minutes = (m: number) => now + m * 60_000;
+  test.each([
+    [0, 'c.rel.now|undefined'],
+    [20 / 60, 'c.rel.now|undefined'],
+    [1, 'c.rel.mins|1'],
+    [59, 'c.rel.mins|59'],
+    [60, 'c.rel.hours|1'],
+    [90, 'c.rel.hours|2'],
+    [1440, 'c.rel.days|1'],
+    [-1, 'c.rel.minsAgo|1'],
+    [-59, 'c.rel.minsAgo|59'],
+    [-60, 'c.rel.hoursAgo|1'],
+    [-1500, 'c.rel.daysAgo|1'],
+  ])('%p minutes from now', (m, text) => {
+    expect(customerRelativeLabel(minutes(m), t, now)).toBe(text);
+  });
+
+  test.each([
+    ['id', 25, '25 menit lagi', -120, '2 jam lalu'],
+    ['en', 25, 'in 25 min', -120, '2h ago'],
+    ['zh', 25, '25 分钟后', -120, '2 小时前'],
+  ] as const)(
+    'in %s ahead and behind read in that language',
+    (lang, ahead, aheadText, behind, behindText) => {
+      const tr = (key: Parameters<typeof translate>[1], p?: Record<string, string | number>) =>
+        translate(lang, key, p);
+      expect(customerRelativeLabel(minutes(ahead), tr, now)).toBe(aheadText);
+      expect(customerRelativeLabel(minutes(behind), tr, now)).toBe(behindText);
+    },
+  );
+});
+
+describe('agoLabel', () => {
+  const now = Date.parse('2026-05-01T10:00:00Z');
+  const ago = (m: number) => now - m * 60_000;
+  test.each([
+    [0, 'c.rel.justNow|undefined'],
+    [-3, 'c.rel.justNow|undefined'],
+    [2, 'c.rel.minsAgo|2'],
+    [59, 'c.rel.minsAgo|59'],
+    [60, 'c.rel.hoursAgo|1'],
+    [23 * 60, 'c.rel.hoursAgo|23'],
+    [3 * 1440, 'c.rel.daysAgo|3'],
+  ])('%p minutes ago', (m, text) => {
+    expect(agoLabel(ago(m), t, now)).toBe(text);
+  });
+
+  test('a notification of two minutes ago reads as a past event in English', () => {
+    const en = (key: Parameters<typeof translate>[1], p?: Record<string, string | number>) =>
+      translate('en', key, p);
+    expect(agoLabel(ago(2), en, now)).toBe('2 min ago');
+  });
+});
+
 describe('days on the device clock', () => {
   test('a 23-hour day still counts as one day', () => {
     // clocks in Berlin go forward in the night to 29 March 2026
@@ -108,4 +169,24 @@ describe('days on the device clock', () => {
     expect(clockLabel(when, 'id')).toBe('21.07');
     expect(clockLabel('2026-05-05T00:05:00+07:00', 'zh')).toBe('00:05');
   });
+});
+
+test('the local date is the device calendar day, tomorrow across a month end', () => {
+  const late = new Date(2026, 0, 31, 23, 30);
+  expect(localDate(late)).toBe('2026-01-31');
+  expect(localDate(late, 1)).toBe('2026-02-01');
+});
+
+test.each([
+  [245, '4:05'],
+  [95, '1:35'],
+  [3725, '62:05'],
+  [5, '0:05'],
+  [0, '0:00'],
+])('%p seconds read %p as minutes and seconds', (seconds, text) => {
+  expect(minutesSeconds(seconds)).toBe(text);
+});
+
+test('wallet dates are the Indonesian medium date and 24-hour time in the device zone', () => {
+  expect(walletTime('2026-03-14T13:05:00Z')).toBe('14 Mar 2026, 20.05');
 });

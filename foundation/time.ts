@@ -83,3 +83,65 @@ export function relativeLabel(when: Instant, t: Translator, now: Instant = Date.
   if (n < 1440) return t('t.rel.hours', { n: roundHalfUp(n / 60) });
   return t('t.rel.days', { n: roundHalfUp(n / 1440) });
 }
+
+/**
+ * How far a booking's start is from now, on the customer screens, in the customer's language:
+ * ahead ("in 5 min") or, for a start that has passed, behind ("5 min ago").
+ */
+export function customerRelativeLabel(
+  when: Instant,
+  t: Translator,
+  now: Instant = Date.now(),
+): string {
+  const n = roundHalfUp((toDate(when).getTime() - toDate(now).getTime()) / 60_000);
+  if (n === 0) return t('c.rel.now');
+  if (n < 0) return pastMinutes(-n, t);
+  if (n < 60) return t('c.rel.mins', { n });
+  if (n < 1440) return t('c.rel.hours', { n: roundHalfUp(n / 60) });
+  return t('c.rel.days', { n: roundHalfUp(n / 1440) });
+}
+
+/** When something happened (a notification), always as a past event: "2 min ago". */
+export function agoLabel(when: Instant, t: Translator, now: Instant = Date.now()): string {
+  const n = roundHalfUp((toDate(now).getTime() - toDate(when).getTime()) / 60_000);
+  // A stamp a little ahead of the device's clock still happened just now.
+  if (n <= 0) return t('c.rel.justNow');
+  return pastMinutes(n, t);
+}
+
+function pastMinutes(n: number, t: Translator): string {
+  if (n < 60) return t('c.rel.minsAgo', { n });
+  if (n < 1440) return t('c.rel.hoursAgo', { n: roundHalfUp(n / 60) });
+  return t('c.rel.daysAgo', { n: roundHalfUp(n / 1440) });
+}
+
+/** m:ss, minutes unpadded (they may pass 59). */
+export function minutesSeconds(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** The device's calendar day as YYYY-MM-DD, `days` after the day of `now`. */
+export function localDate(now: Date, days = 0): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Date and time of a message or thread, always in the Indonesian short style. */
+export function stampLabel(when: string): string {
+  return new Date(when).toLocaleString('id-ID', { dateStyle: 'short', timeStyle: 'short' });
+}
+
+// Made on first use: the first date formatter a page makes loads the locale's data, which on a
+// slow phone costs a noticeable part of the start.
+let walletClock: Intl.DateTimeFormat | undefined;
+
+/** Wallet dates are always written the Indonesian way, in the device's time zone. */
+export function walletTime(when: string): string {
+  walletClock ??= new Intl.DateTimeFormat('id-ID', {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+    hourCycle: 'h23',
+  });
+  return walletClock.format(new Date(when));
+}

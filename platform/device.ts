@@ -5,4 +5,5 @@ import { port } from './port';
 
 export const device = port<DevicePort>({
   statusBarHeight: () => StatusBar.currentHeight ?? 0,
+  setContentLanguage: () => {},
 });

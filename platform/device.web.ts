@@ -3,4 +3,7 @@ import { port } from './port';
 
 export const device = port<DevicePort>({
   statusBarHeight: () => 0,
+  setContentLanguage: (code) => {
+    document.documentElement.lang = code;
+  },
 });

@@ -16,8 +16,25 @@ export const links = port<LinksPort>({
     return () => window.removeEventListener('popstate', onPop);
   },
   installReferrer: async () => null,
-  openUrl: async (url) => {
-    const opened = window.open(url, '_blank', 'noopener');
-    if (!opened) window.location.assign(url);
-  },
+  openUrl: async (url) => openInNewTab(window, url),
 });
+
+type TabOpener = {
+  open(url: string, target: string): { opener: unknown; location: { href: string } } | null;
+  location: { assign(url: string): void };
+};
+
+/**
+ * Opens an address in a tab of its own and keeps the app in its tab. The tab is opened empty and
+ * cut from the app before it is sent on ("noopener" would hide whether the tab opened at all);
+ * only when the browser refuses a new tab does the app's own tab go there.
+ */
+export function openInNewTab(win: TabOpener, url: string): void {
+  const tab = win.open('', '_blank');
+  if (!tab) {
+    win.location.assign(url);
+    return;
+  }
+  tab.opener = null;
+  tab.location.href = url;
+}

@@ -61,4 +61,20 @@ export const notifications = port<NotificationsPort>({
     })),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  subscribeToTaps: (listener) => {
+    const tapped = (response: Notifications.NotificationResponse) => {
+      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      // The tap that launched the app may also reach the listener: each is handled once.
+      const id = response.notification.request.identifier;
+      if (handledTaps.has(id)) return;
+      handledTaps.add(id);
+      listener((response.notification.request.content.data ?? {}) as Record<string, unknown>);
+    };
+    const launch = Notifications.getLastNotificationResponse();
+    if (launch) tapped(launch);
+    const subscription = Notifications.addNotificationResponseReceivedListener(tapped);
+    return () => subscription.remove();
+  },
 });
+
+const handledTaps = new Set<string>();

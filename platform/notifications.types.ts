@@ -37,4 +37,9 @@ export type NotificationsPort = {
   pending(): Promise<{ id: string; data: Record<string, unknown> }[]>;
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
+  /**
+   * Calls back with the data of each notification the user taps, the one that launched the app
+   * included (once); gives the function that stops listening.
+   */
+  subscribeToTaps(listener: (data: Record<string, unknown>) => void): () => void;
 };

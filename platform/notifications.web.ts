@@ -13,4 +13,5 @@ export const notifications = port<NotificationsPort>({
   pending: async () => [],
   cancel: async () => {},
   cancelAll: async () => {},
+  subscribeToTaps: () => () => {},
 });

@@ -4,6 +4,7 @@ import { port } from './port';
 import type { SharePort } from './share.types';
 
 export const share = port<SharePort>({
+  available: () => true,
   shareText: async (message) => {
     await Share.share({ message });
   },

@@ -1,10 +1,26 @@
-// The build check: both variants export for Android (Hermes bytecode) and for the web.
+// The build check: both variants export for Android (Hermes bytecode) and for the web, each
+// carries only its own app and the catalogue texts it can show, and each Android bundle stays
+// within its size goal against a blank Expo app exported in the same run.
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { exportBuild } from './export-web.mjs';
+import {
+  bundleBytes,
+  COMPILE_ALL_HINT,
+  exportBlank,
+  exportBuild,
+  startScripts,
+} from './export-web.mjs';
+import { releaseCheck } from './release-check.mjs';
 
-/** The text of the web bundle of a variant's export. */
+const require = createRequire(import.meta.url);
+const { dictionary, keeps, namedBy } = require('./catalogue.js');
+
+/** Android bundles at most this many times the blank app's (plain exports, no source maps). */
+const SIZE_GOALS = { customer: 1.6, therapist: 1.4 };
+
+/** The text of the web bundle of a variant's export, every chunk of it. */
 function webBundle(variant) {
   const dir = join('dist', `web-${variant}`, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
@@ -13,18 +29,159 @@ function webBundle(variant) {
     .join('\n');
 }
 
-for (const variant of ['customer', 'therapist']) {
-  for (const platform of ['android', 'web']) {
-    console.log(`\n▸ ${variant} · ${platform}`);
-    exportBuild(variant, platform);
-  }
+/** The bytes of the Hermes bundle of a variant's Android export. */
+function androidBundle(variant) {
+  const dir = join('dist', `android-${variant}`, '_expo', 'static', 'js', 'android');
+  return Buffer.concat(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.hbc'))
+      .map((f) => readFileSync(join(dir, f))),
+  );
 }
+
+/** Every source file named by the source maps of an Android export. */
+function bundleSources(out) {
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.map'))
+    .flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).sources ?? []);
+}
+
+function build(variant, platform) {
+  console.log(`\n▸ ${variant} · ${platform}`);
+  return exportBuild(variant, platform);
+}
+
+build('customer', 'android');
+build('customer', 'web');
+
+// Built right after the customer app, from the same cache: none of the customer's modules may
+// come along (the source map names every module in the bundle).
+console.log('\n▸ therapist · android, with source maps');
+const mapped = exportBuild('therapist', 'android', join('dist', 'android-therapist-maps'), {
+  sourceMaps: true,
+});
+const therapistSources = bundleSources(mapped);
+const foreign = therapistSources.filter((source) => /(^|\/)customer\//.test(source));
+if (foreign.length > 0) {
+  throw new Error(`The therapist Android bundle carries customer modules: ${foreign.join(', ')}`);
+}
+// The therapist app draws nothing with vectors: the brand mark is plain views.
+if (therapistSources.some((source) => source.includes('node_modules/react-native-svg/'))) {
+  throw new Error('The therapist Android bundle carries react-native-svg.');
+}
+
+build('therapist', 'android');
+build('therapist', 'web');
+
+console.log('\n▸ blank Expo app · android');
+exportBlank('android');
+
+await releaseCheck();
 // Each app carries only its own screens: the customer terms stay out of the therapist app.
 if (webBundle('therapist').includes('Syarat & Ketentuan Pelanggan')) {
   throw new Error('The therapist bundle carries the customer app.');
 }
 if (!webBundle('customer').includes('Syarat & Ketentuan Pelanggan')) {
   throw new Error('The customer bundle lacks its legal documents.');
+}
+// The scripts each web page runs at load are compiled while they stream in.
+for (const variant of ['customer', 'therapist']) {
+  const out = join('dist', `web-${variant}`);
+  const scripts = startScripts(readFileSync(join(out, 'index.html'), 'utf8'));
+  const unmarked = scripts.filter(
+    (src) => !readFileSync(join(out, src), 'utf8').startsWith(COMPILE_ALL_HINT),
+  );
+  if (scripts.length === 0 || unmarked.length > 0) {
+    throw new Error(`The ${variant} web page's start scripts lack the compile hint: ${unmarked}`);
+  }
+}
+
+// ─── the catalogue in each bundle ───────────────────────────────────────────────────────────────
+
+const LANGS = { id: dictionary('id'), en: dictionary('en'), zh: dictionary('zh') };
+const APP_LANGS = { customer: ['id', 'en', 'zh'], therapist: ['id'] };
+
+/** A script's text with its string escapes read, so texts are found as the catalogue writes them. */
+const unescaped = (script) =>
+  script
+    .replace(/\\(?:u([0-9a-fA-F]{4})|x([0-9a-fA-F]{2}))/g, (_, u, x) =>
+      String.fromCharCode(parseInt(u ?? x, 16)),
+    )
+    .replace(/\\n/g, '\n')
+    .replace(/\\(['"\\])/g, '$1');
+
+/** Whether a bundle holds a text: in the web's scripts, or in either of Hermes' string encodings. */
+function holds(bundle, text) {
+  if (typeof bundle === 'string') return bundle.includes(text);
+  return (
+    bundle.includes(Buffer.from(text, 'utf8')) || bundle.includes(Buffer.from(text, 'utf16le'))
+  );
+}
+
+/**
+ * The catalogue texts an app may not carry: those of the keys its code never looks up, and of the
+ * languages it never shows. Only texts long enough to be told apart, found in no text the app does
+ * carry and written nowhere in its code (a language's own name, say), are looked for.
+ */
+function forbiddenTexts(variant) {
+  const shown = APP_LANGS[variant];
+  const carried = [];
+  const forbidden = new Map();
+  for (const [lang, entries] of Object.entries(LANGS)) {
+    for (const [key, text] of entries) {
+      if (shown.includes(lang) && keeps(variant, key)) carried.push(text);
+      else forbidden.set(text, `${lang} ${key}`);
+    }
+  }
+  const literals = namedBy(variant).exact;
+  return [...forbidden].filter(
+    ([text]) =>
+      text.length >= 16 &&
+      text.includes(' ') &&
+      !literals.has(text) &&
+      !carried.some((kept) => kept.includes(text)),
+  );
+}
+
+/** The Indonesian text of every key an app's code looks up. */
+const neededTexts = (variant) => [...LANGS.id].filter(([key]) => keeps(variant, key));
+
+for (const variant of ['customer', 'therapist']) {
+  const forbidden = forbiddenTexts(variant);
+  const needed = neededTexts(variant);
+  for (const [platform, bundle] of [
+    ['web', unescaped(webBundle(variant))],
+    ['android', androidBundle(variant)],
+  ]) {
+    const extra = forbidden.filter(([text]) => holds(bundle, text)).map(([, name]) => name);
+    if (extra.length > 0) {
+      throw new Error(`The ${variant} ${platform} bundle carries texts it never shows: ${extra}`);
+    }
+    const missing = needed.filter(([, text]) => !holds(bundle, text)).map(([key]) => key);
+    if (missing.length > 0) {
+      throw new Error(`The ${variant} ${platform} bundle lacks texts it shows: ${missing}`);
+    }
+  }
+  console.log(
+    `${variant}: ${needed.length} Indonesian texts in both bundles; ` +
+      `none of ${forbidden.length} texts it never shows.`,
+  );
+}
+
+// ─── sizes against the blank app ────────────────────────────────────────────────────────────────
+
+const blank = bundleBytes(join('dist', 'android-blank'), 'android');
+for (const [variant, goal] of Object.entries(SIZE_GOALS)) {
+  const bytes = bundleBytes(join('dist', `android-${variant}`), 'android');
+  const ratio = bytes / blank;
+  console.log(
+    `${variant} Android bundle: ${(bytes / 1e6).toFixed(2)} MB, ${ratio.toFixed(2)}× the blank ` +
+      `app's ${(blank / 1e6).toFixed(2)} MB (at most ${goal}×)`,
+  );
+  if (ratio > goal) {
+    throw new Error(`The ${variant} Android bundle is ${ratio.toFixed(2)}× the blank app's.`);
+  }
 }
 
 console.log('\nBuild check passed: android and web bundles of both apps.');

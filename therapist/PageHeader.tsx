@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../foundation/i18n';
 import { space, type, usePalette } from '../foundation/theme';
-import { Icon } from '../foundation/ui';
+import { Icon, Tappable } from '../foundation/ui';
 
 /** The dark header of a therapist sub-page: a way back and the page title. */
 export function PageHeader({
@@ -19,15 +19,9 @@ export function PageHeader({
   const { t } = useI18n();
   return (
     <View style={[styles.header, { backgroundColor: p.text }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
+      <Tappable accessibilityLabel={t('common.back')} onPress={onBack} hitSlop={8}>
         <Icon name={arrow ? 'arrow-back' : 'chevron-back'} size={20} color={p.bg} />
-      </Pressable>
+      </Tappable>
       <Text accessibilityRole="header" style={[styles.title, { color: p.bg }]}>
         {title}
       </Text>
@@ -43,6 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.screenPadding,
     paddingVertical: space.md,
   },
-  pressed: { opacity: 0.6 },
   title: { ...type.screenHeader },
 });

@@ -4,12 +4,18 @@ import { Pressable, Text } from 'react-native';
 import * as api from '../api';
 import type { TherapistAccount } from '../api';
 import { sessionWritesSettled } from '../api/session';
-import { I18nProvider } from '../foundation/i18n';
-import { PUSH_TOKEN_KEY, THERAPIST_TOKEN_KEY } from '../foundation/storage';
+import { I18nProvider, translate } from '../foundation/i18n';
+import {
+  KEPT_BOARD_KEY,
+  PENDING_SOS_KEY,
+  PUSH_TOKEN_KEY,
+  THERAPIST_ACCOUNT_KEY,
+  THERAPIST_TOKEN_KEY,
+} from '../foundation/storage';
 import { PaletteProvider } from '../foundation/theme';
 import * as push from '../messaging/push';
 import { fakes } from '../platform/testing';
-import { TherapistApp } from './TherapistApp';
+import { startTherapistAppAhead, TherapistApp } from './TherapistApp';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -26,14 +32,14 @@ jest.mock('../messaging/push', () => ({
 }));
 
 // The sign-in page has tests of its own; here it only hands the shell an account.
-jest.mock('./TherapistLogin', () => ({
+jest.mock('./Login/Login', () => ({
   TherapistLogin: ({ onSignedIn }: { onSignedIn: (a: unknown) => void }) => (
     <MockSignIn onPress={() => onSignedIn(mockAccount(true))} />
   ),
 }));
 
 // The job board has tests of its own; here it only offers the shell's ways out under its name.
-jest.mock('./TherapistJobs', () => ({
+jest.mock('./Jobs/Jobs', () => ({
   TherapistJobs: (props: {
     onOpenWallet: () => void;
     onOpenRates: () => void;
@@ -44,12 +50,14 @@ jest.mock('./TherapistJobs', () => ({
 
 // The wallet, rates and referral pages load from the service and have tests of their own; here
 // each only names itself and offers its ways out.
-jest.mock('./TherapistWallet', () => ({
-  TherapistWallet: ({ onBack }: { onBack: () => void }) => (
-    <MockPage name="TherapistWallet" ways={[['Kembali', onBack]]} />
-  ),
+let mockWalletBreaks = false;
+jest.mock('./Wallet/Wallet', () => ({
+  TherapistWallet: ({ onBack }: { onBack: () => void }) => {
+    if (mockWalletBreaks) throw new Error('wallet broke');
+    return <MockPage name="TherapistWallet" ways={[['Kembali', onBack]]} />;
+  },
 }));
-jest.mock('./TherapistRates', () => ({
+jest.mock('./Rates/Rates', () => ({
   TherapistRates: ({
     onBack,
     onOpenSupport,
@@ -66,18 +74,18 @@ jest.mock('./TherapistRates', () => ({
     />
   ),
 }));
-jest.mock('./TherapistReferrals', () => ({
+jest.mock('./Referrals/Referrals', () => ({
   TherapistReferrals: ({ onBack }: { onBack: () => void }) => (
     <MockPage name="TherapistReferrals" ways={[['Kembali', onBack]]} />
   ),
 }));
 
-jest.mock('../messaging/TherapistSupport', () => ({
+jest.mock('../messaging/Support/TherapistSupport', () => ({
   TherapistSupport: ({ onBack }: { onBack: () => void }) => (
     <MockPage name="TherapistSupport" ways={[['Kembali', onBack]]} />
   ),
 }));
-jest.mock('../messaging/NotificationList', () => ({
+jest.mock('../messaging/NotificationList/NotificationList', () => ({
   NotificationList: ({ onBack }: { onBack: () => void }) => (
     <MockPage name="NotificationList" ways={[['Kembali', onBack]]} />
   ),
@@ -150,6 +158,7 @@ const UNAVAILABLE = 'Sedang tidak tersedia';
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockWalletBreaks = false;
   mocked.fetchTherapistMe.mockResolvedValue(mockAccount(false));
   mocked.setAvailability.mockResolvedValue();
   mocked.fetchTherapistNotifications.mockResolvedValue({ unread: 0, items: [] });
@@ -189,6 +198,28 @@ describe('start-up', () => {
     expect(button('sign in')).toBeTruthy();
     expect(mocked.fetchTherapistMe).not.toHaveBeenCalled();
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  test('restored ahead of the first draw: with nothing stored, that draw is the sign-in page', async () => {
+    startTherapistAppAhead();
+    await settle();
+    render(
+      <PaletteProvider>
+        <I18nProvider locked="id">
+          <TherapistApp />
+        </I18nProvider>
+      </PaletteProvider>,
+    );
+    expect(button('sign in')).toBeTruthy();
+    expect(mocked.fetchTherapistMe).not.toHaveBeenCalled();
+  });
+
+  test('restored ahead with a session: the account read under way is awaited, not asked again', async () => {
+    fakes().store.values.set(THERAPIST_TOKEN_KEY, 'good');
+    startTherapistAppAhead();
+    await launch();
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    expect(mocked.fetchTherapistMe).toHaveBeenCalledTimes(1);
   });
 
   test('an active account is signed in, with its switch position and push registered', async () => {
@@ -242,7 +273,7 @@ describe('start-up', () => {
 });
 
 describe('the unread poll', () => {
-  const bell = () => button('Notifikasi');
+  const bell = () => screen.getByRole('button', { name: /^Notifikasi/ });
 
   test('at once, then every 60 s; a failed poll keeps the count; sign-out stops it', async () => {
     jest.useFakeTimers();
@@ -277,18 +308,19 @@ describe('the unread poll', () => {
   });
 
   test.each([
-    [0, ''],
-    [9, '9'],
-    [10, '9+'],
-  ])('%p unread shows %p on the bell', async (unread, text) => {
+    [0, '', 'Notifikasi'],
+    [9, '9', 'Notifikasi, 9 belum dibaca'],
+    [10, '9+', 'Notifikasi, 10 belum dibaca'],
+  ])('%p unread shows %p on the bell, announced as %p', async (unread, text, name) => {
     mocked.fetchTherapistNotifications.mockResolvedValue({ unread, items: [] });
     await launch('good');
-    expect(bell()).toHaveTextContent(text, { exact: true });
+    expect(screen.getByRole('button', { name })).toHaveTextContent(text, { exact: true });
   });
 
   test('the list fills the screen without the top bar; closing it polls at once', async () => {
     await launch('good');
-    await press('Notifikasi');
+    fireEvent.press(bell());
+    await act(async () => {});
     expect(screen.getByText('NotificationList')).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Keluar' })).toBeNull();
@@ -404,6 +436,78 @@ describe('pages', () => {
     await press('Hubungi tim NUMO');
     expect(screen.getByText('TherapistSupport')).toBeTruthy();
     await press('Kembali');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+  });
+});
+
+describe('the field', () => {
+  test('no connection at start keeps the session and a retry signs in', async () => {
+    mocked.fetchTherapistMe.mockRejectedValueOnce(new api.ServiceError('timed out', 'timeout'));
+    await launch('good');
+    expect(screen.getByText(translate('id', 'error.timeout'))).toBeTruthy();
+    await sessionWritesSettled();
+    expect(fakes().store.values.get(THERAPIST_TOKEN_KEY)).toBe('good');
+    await press('Coba lagi');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+  });
+
+  test('no connection at start with the account confirmed before opens the board kept on the phone', async () => {
+    fakes().store.values.set(
+      THERAPIST_ACCOUNT_KEY,
+      JSON.stringify({ fullName: 'Wayan Sari', availableNow: true, status: 'ACTIVE' }),
+    );
+    mocked.fetchTherapistMe.mockRejectedValueOnce(new api.ServiceError('fetch failed', 'offline'));
+    await launch('good');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    expect(fakes().store.values.get(THERAPIST_TOKEN_KEY)).toBe('good');
+  });
+
+  test('signing out forgets the kept account and board, but not an SOS on its way', async () => {
+    await launch('good');
+    await settle();
+    expect(fakes().store.values.has(THERAPIST_ACCOUNT_KEY)).toBe(true);
+    fakes().store.values.set(KEPT_BOARD_KEY, '{"savedAt":"x","board":{"active":[]}}');
+    fakes().store.values.set(PENDING_SOS_KEY, '[]');
+    await press('Keluar');
+    expect(fakes().store.values.has(THERAPIST_ACCOUNT_KEY)).toBe(false);
+    expect(fakes().store.values.has(KEPT_BOARD_KEY)).toBe(false);
+    expect(fakes().store.values.has(PENDING_SOS_KEY)).toBe(true);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['the system back', () => act(async () => expect(fakes().navigation.back()).toBe(true))],
+    ['its back bar', () => press(translate('id', 'common.back'))],
+  ])('a page that breaks keeps the top bar, and %s brings the board back', async (_, back) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await launch('good');
+    mockWalletBreaks = true;
+    await press('Dompet');
+    expect(screen.getByText(translate('id', 'error.crash'))).toBeTruthy();
+    expect(availability()).toBeTruthy();
+    await back();
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  test('the system back closes the pages on top, then lets the app go; the address follows', async () => {
+    const { navigation } = fakes();
+    await launch('good');
+    await press('Tarif');
+    expect(navigation.path).toBe('/rates');
+    await press('Hubungi tim NUMO');
+    expect(screen.getByText('TherapistSupport')).toBeTruthy();
+    expect(navigation.path).toBe('/support');
+    await act(async () => expect(navigation.back()).toBe(true));
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    expect(navigation.path).toBe('/');
+    await act(async () => expect(navigation.back()).toBe(false));
+  });
+
+  test('a reload at the address of the wallet opens the wallet', async () => {
+    fakes().navigation.launch = '/wallet';
+    await launch('good');
+    expect(screen.getByText('TherapistWallet')).toBeTruthy();
+    await act(async () => expect(fakes().navigation.back()).toBe(true));
     expect(screen.getByText('TherapistJobs')).toBeTruthy();
   });
 });

@@ -1,8 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
   fetchTherapistMe,
+  isUnreachable,
   fetchTherapistNotifications,
   markTherapistNotificationsRead,
   restoreTherapistToken,
@@ -11,65 +20,159 @@ import {
   type TherapistAccount,
 } from '../api';
 import { useI18n } from '../foundation/i18n';
-import { alphaOnDark, color, space, type, usePalette } from '../foundation/theme';
-import { Icon, useInterval } from '../foundation/ui';
-import { NotificationList } from '../messaging/NotificationList';
+import { readAhead } from '../foundation/readAhead';
+import { alphaOnDark, space, type, usePalette } from '../foundation/theme';
+import {
+  lazyScreen,
+  PageBoundary,
+  TextLink,
+  useInterval,
+  usePreloadLater,
+  useShellNavigation,
+} from '../foundation/ui';
 import { registerForPush, unregisterPush } from '../messaging/push';
-import { TherapistSupport } from '../messaging/TherapistSupport';
-import { ChangePin } from './ChangePin';
 
 import {
   admitsRestore,
   hasTopBar,
+  backAction,
   initialShellState,
+  keptAccount,
+  launchActions,
+  pagePath,
   type Page,
   pickPage,
+  type ShellAction,
   shellReducer,
   UNREAD_POLL_MS,
-  unreadBadge,
 } from './shell';
-import { RateCustomer } from './RateCustomer';
-import { TherapistJobs } from './TherapistJobs';
-import { TherapistRates } from './TherapistRates';
-import { TherapistReferrals } from './TherapistReferrals';
-import { TherapistWallet } from './TherapistWallet';
-import { TherapistLogin } from './TherapistLogin';
+import { TherapistLogin } from './Login/Login';
+import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
+import { Unreachable } from '../foundation/views/Unreachable';
+import { navigation } from '../platform/navigation';
+import { PendingSos } from './PendingSos';
+import { sosCourier } from './sosCourier';
+import {
+  clearStored,
+  KEPT_BOARD_KEY,
+  getStoredJson,
+  setStoredJson,
+  THERAPIST_ACCOUNT_KEY,
+} from '../foundation/storage';
+
+// Every page behind sign-in loads when first shown, or once start-up is over, so the sign-in page
+// is up before the rest of the app has been read.
+const ChangePin = lazyScreen(
+  () => import('./ChangePin/ChangePin'),
+  (m) => m.ChangePin,
+);
+const NotificationList = lazyScreen(
+  () => import('../messaging/NotificationList/NotificationList'),
+  (m) => m.NotificationList,
+);
+const RateCustomer = lazyScreen(
+  () => import('./RateCustomer/RateCustomer'),
+  (m) => m.RateCustomer,
+);
+const TherapistJobs = lazyScreen(
+  () => import('./Jobs/Jobs'),
+  (m) => m.TherapistJobs,
+);
+const TherapistRates = lazyScreen(
+  () => import('./Rates/Rates'),
+  (m) => m.TherapistRates,
+);
+const TherapistReferrals = lazyScreen(
+  () => import('./Referrals/Referrals'),
+  (m) => m.TherapistReferrals,
+);
+const TherapistSupport = lazyScreen(
+  () => import('../messaging/Support/TherapistSupport'),
+  (m) => m.TherapistSupport,
+);
+const TherapistWallet = lazyScreen(
+  () => import('./Wallet/Wallet'),
+  (m) => m.TherapistWallet,
+);
+const LATER_PAGES = [
+  ChangePin,
+  NotificationList,
+  RateCustomer,
+  TherapistJobs,
+  TherapistRates,
+  TherapistReferrals,
+  TherapistSupport,
+  TherapistWallet,
+];
+
+/**
+ * Start-up: a stored session counts only for an account the service reports active. Without
+ * signal the last confirmed account opens the board kept on the phone, with its addresses;
+ * without one, the start waits for a retry. The session is kept either way.
+ */
+async function restore(): Promise<ShellAction> {
+  let account: TherapistAccount | null = null;
+  try {
+    if (await restoreTherapistToken()) {
+      const me = await fetchTherapistMe();
+      if (admitsRestore(me)) account = me;
+      else setTherapistToken(null);
+    }
+  } catch (e) {
+    if (isUnreachable(e)) {
+      const kept = keptAccount(await getStoredJson(THERAPIST_ACCOUNT_KEY));
+      return kept ? { type: 'restored', account: kept } : { type: 'startFailed', reason: e.kind };
+    }
+    // storage, a refused or an unreadable session: the therapist signs in again
+    setTherapistToken(null);
+  }
+  if (account) void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
+  return { type: 'restored', account };
+}
+
+/** How start-up ended, as the shell's steps: a reload in the browser opens its page again. */
+function startSteps(outcome: ShellAction): ShellAction[] {
+  return outcome.type === 'restored' && outcome.account
+    ? [outcome, ...launchActions(navigation.launchPath())]
+    : [outcome];
+}
+
+// Begun by the entry point while the app is still starting: with no session stored, start-up is
+// over by the shell's first draw, which then shows the sign-in page at once.
+const restoreAhead = readAhead(restore);
+export const startTherapistAppAhead = restoreAhead.start;
 
 /** The therapist app: restores the session, keeps the unread count fresh and picks the page. */
 export function TherapistApp() {
   const { p } = usePalette();
   const { t } = useI18n();
-  const [s, dispatch] = useReducer(shellReducer, initialShellState);
+  const [ahead] = useState(() => restoreAhead.take());
+  const [s, dispatch] = useReducer(shellReducer, initialShellState, (initial) =>
+    ahead?.ready ? startSteps(ahead.value).reduce(shellReducer, initial) : initial,
+  );
 
-  // Start-up, once: a stored session counts only for an account the service reports active.
-  const started = useRef(false);
+  // Start-up, once, unless it was over before the first draw.
+  const started = useRef(ahead?.ready === true);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      let account: TherapistAccount | null = null;
-      try {
-        if (await restoreTherapistToken()) {
-          const me = await fetchTherapistMe();
-          if (admitsRestore(me)) account = me;
-          else setTherapistToken(null);
-        }
-      } catch {
-        // storage, network or an expired session: the therapist signs in again
-        setTherapistToken(null);
-      }
-      dispatch({ type: 'restored', account });
-    })();
+    void (ahead && !ahead.ready ? ahead.pending : restore()).then((outcome) =>
+      startSteps(outcome).forEach(dispatch),
+    );
+  }, [ahead]);
+
+  // An SOS kept from an earlier run goes out again at once.
+  useEffect(() => {
+    void sosCourier.resume();
   }, []);
 
-  const pollUnread = useCallback(async () => {
-    try {
-      const feed = await fetchTherapistNotifications();
-      dispatch({ type: 'unread', count: feed.unread });
-    } catch {
-      // the count stays as it was
-    }
-  }, []);
+  usePreloadLater(LATER_PAGES, !s.restoring);
+
+  // The shell's back step also leads out of a page on top that breaks, as its own header did.
+  const leave = useShellNavigation(s, dispatch, backAction, pagePath);
+
+  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
+  const pollUnread = useUnreadRefresh(fetchTherapistNotifications, setUnread);
 
   const signedIn = s.account !== null;
   useEffect(() => {
@@ -93,6 +196,10 @@ export function TherapistApp() {
       // signing out goes on regardless
     }
     setTherapistToken(null);
+    // The kept board holds customers' addresses: it goes with the session. An SOS still on its
+    // way does not: it keeps trying in the session it was raised in.
+    void clearStored(KEPT_BOARD_KEY);
+    void clearStored(THERAPIST_ACCOUNT_KEY);
     dispatch({ type: 'signedOut' });
   };
 
@@ -100,8 +207,25 @@ export function TherapistApp() {
     switch (page.kind) {
       case 'blank':
         return null;
+      case 'unreachable':
+        return (
+          <Unreachable
+            reason={page.reason}
+            onRetry={() => {
+              dispatch({ type: 'retryStart' });
+              void restore().then((outcome) => startSteps(outcome).forEach(dispatch));
+            }}
+          />
+        );
       case 'login':
-        return <TherapistLogin onSignedIn={(account) => dispatch({ type: 'signedIn', account })} />;
+        return (
+          <TherapistLogin
+            onSignedIn={(account) => {
+              void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
+              dispatch({ type: 'signedIn', account });
+            }}
+          />
+        );
       case 'notifications':
         return (
           <NotificationList
@@ -158,12 +282,19 @@ export function TherapistApp() {
   }
 
   const page = pickPage(s);
-  const content = renderPage(page);
+  const content = (
+    <>
+      {/* An SOS button on screen offers 112 itself; otherwise the call to 112 shows here. */}
+      <PendingSos />
+      <PageBoundary key={page.kind} onLeave={leave}>
+        <Suspense fallback={null}>{renderPage(page)}</Suspense>
+      </PageBoundary>
+    </>
+  );
   if (!hasTopBar(page)) {
     return <View style={[styles.fill, { backgroundColor: p.bg }]}>{content}</View>;
   }
 
-  const badge = unreadBadge(s.unread);
   const onDark = { color: p.bg };
   return (
     <View style={[styles.fill, { backgroundColor: p.bg }]}>
@@ -172,8 +303,7 @@ export function TherapistApp() {
           <Switch
             value={s.available}
             onValueChange={toggleAvailability}
-            accessibilityLabel={s.available ? t('t.available') : t('t.unavailable')}
-            accessibilityState={{ checked: s.available }}
+            aria-label={s.available ? t('t.available') : t('t.unavailable')}
             trackColor={{ false: alphaOnDark(p, 0.3), true: p.ok }}
             thumbColor={p.bg}
           />
@@ -182,42 +312,27 @@ export function TherapistApp() {
           </Text>
         </View>
         <View style={styles.right}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('notif.title')}
+          <NotificationBell
+            count={s.unread}
+            tint={p.bg}
             onPress={() => dispatch({ type: 'open', page: 'notifications' })}
-            hitSlop={8}
-            style={styles.bell}
-          >
-            <Icon name="notifications-outline" size={22} color={p.bg} />
-            {badge ? (
-              <Text style={[styles.badge, { backgroundColor: p.accent }]}>{badge}</Text>
-            ) : null}
-          </Pressable>
-          <TopAction
+          />
+          <TextLink
             label={t('t.pin.change')}
+            color={p.bg}
+            textStyle={styles.action}
             onPress={() => dispatch({ type: 'open', page: 'changePin' })}
           />
-          <TopAction label={t('t.signOut')} onPress={() => void signOut()} />
+          <TextLink
+            label={t('t.signOut')}
+            color={p.bg}
+            textStyle={styles.action}
+            onPress={() => void signOut()}
+          />
         </View>
       </View>
       <View style={styles.fill}>{content}</View>
     </View>
-  );
-}
-
-function TopAction({ label, onPress }: { label: string; onPress: () => void }) {
-  const { p } = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Text style={[styles.action, { color: p.bg }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -234,17 +349,5 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
   status: { ...type.meta, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  bell: { padding: space.xs },
-  badge: {
-    ...type.badge,
-    position: 'absolute',
-    top: -2,
-    right: -6,
-    minWidth: 16,
-    paddingHorizontal: 3,
-    textAlign: 'center',
-    color: color.white,
-  },
   action: { ...type.listTitle },
-  pressed: { opacity: 0.6 },
 });

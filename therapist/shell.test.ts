@@ -1,6 +1,10 @@
 import type { Job, TherapistAccount } from '../api';
 import {
   admitsRestore,
+  keptAccount,
+  backAction,
+  launchActions,
+  pagePath,
   hasTopBar,
   initialShellState,
   pickPage,
@@ -8,7 +12,6 @@ import {
   shellReducer,
   type ShellState,
   supportIdentity,
-  unreadBadge,
 } from './shell';
 
 const account = (over: Partial<TherapistAccount> = {}): TherapistAccount => ({
@@ -151,14 +154,15 @@ describe('shell events', () => {
       signedIn,
     );
     const after = run([{ type: 'signedOut' }, { type: 'signedIn', account: account() }], before);
-    expect(after).toMatchObject({
-      walletOpen: false,
-      ratesOpen: true,
-      supportOpen: true,
-      supportBooking: { id: 'b1', code: 'NM-1' },
-      jobToRate: job,
-      unread: 4,
-    });
+    expect(after.unread).toBe(4);
+    expect(after.overlays).toEqual(
+      expect.arrayContaining([
+        { kind: 'rates' },
+        { kind: 'support', booking: { id: 'b1', code: 'NM-1' } },
+        { kind: 'rateCustomer', job },
+      ]),
+    );
+    expect(after.overlays).toHaveLength(3);
     expect(pickPage(after).kind).toBe('rates');
   });
 
@@ -172,7 +176,7 @@ describe('shell events', () => {
       ],
       signedIn,
     );
-    expect(s).toMatchObject({ ratesOpen: false, supportOpen: true, supportBooking: null });
+    expect(s.overlays).toEqual([{ kind: 'support', booking: null }]);
     expect(pickPage(s)).toEqual({ kind: 'support', booking: null, identity: 'inbox' });
   });
 
@@ -181,16 +185,16 @@ describe('shell events', () => {
       [{ type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } }, { type: 'closeSupport' }],
       signedIn,
     );
-    expect(s).toMatchObject({ supportOpen: false, supportBooking: null });
+    expect(s.overlays).toEqual([]);
   });
 
   test('going back from a rating keeps the board; sending it raises the generation', () => {
     expect(run([{ type: 'rate', job }, { type: 'closeRating' }], signedIn)).toMatchObject({
-      jobToRate: null,
+      overlays: [],
       boardGeneration: 0,
     });
     expect(run([{ type: 'rate', job }, { type: 'rated' }], signedIn)).toMatchObject({
-      jobToRate: null,
+      overlays: [],
       boardGeneration: 1,
     });
   });
@@ -199,18 +203,8 @@ describe('shell events', () => {
 test.each([
   [null, 'inbox'],
   [{ id: 'b9', code: 'NM-9' }, 'b9'],
-])('support identity of %p is %p', (supportBooking, identity) => {
-  expect(supportIdentity({ supportBooking })).toBe(identity);
-});
-
-test.each([
-  [0, null],
-  [1, '1'],
-  [9, '9'],
-  [10, '9+'],
-  [250, '9+'],
-])('%p unread shows %p on the bell', (count, badge) => {
-  expect(unreadBadge(count)).toBe(badge);
+])('support identity of %p is %p', (booking, identity) => {
+  expect(supportIdentity(booking)).toBe(identity);
 });
 
 test.each([
@@ -221,4 +215,78 @@ test.each([
   ['', false],
 ])('status %p admitted at start: %p', (status, admitted) => {
   expect(admitsRestore(account({ status }))).toBe(admitted);
+});
+
+describe('the system back', () => {
+  test('pressed until nothing answers, the pages close in the reverse order of precedence', () => {
+    let s = run(
+      [
+        { type: 'rate', job },
+        { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
+        { type: 'open', page: 'wallet' },
+        { type: 'open', page: 'rates' },
+        { type: 'open', page: 'referrals' },
+        { type: 'open', page: 'changePin' },
+        { type: 'open', page: 'notifications' },
+      ],
+      signedIn,
+    );
+    const seen: string[] = [];
+    for (let a = backAction(s); a; a = backAction(s)) {
+      seen.push(pickPage(s).kind);
+      s = shellReducer(s, a);
+    }
+    expect(seen).toEqual([
+      'notifications',
+      'changePin',
+      'referrals',
+      'rates',
+      'wallet',
+      'support',
+      'rateCustomer',
+    ]);
+    expect(pickPage(s).kind).toBe('jobs');
+  });
+
+  test.each<[string, ShellState]>([
+    ['restoring', initialShellState],
+    ['signed out', run([{ type: 'restored', account: null }])],
+    ['unreachable at start', run([{ type: 'startFailed', reason: 'timeout' }])],
+    ['on the board', signedIn],
+  ])('%s: nothing answers, the app is left', (_case, s) => {
+    expect(backAction(s)).toBeNull();
+  });
+});
+
+describe('addresses for a reload', () => {
+  test.each<[string, ShellAction[], string]>([
+    ['the board', [], '/'],
+    ['the wallet', [{ type: 'open', page: 'wallet' }], '/wallet'],
+    ['rates', [{ type: 'open', page: 'rates' }], '/rates'],
+    ['referrals', [{ type: 'open', page: 'referrals' }], '/referrals'],
+    ['change PIN', [{ type: 'open', page: 'changePin' }], '/pin'],
+    ['notifications', [{ type: 'open', page: 'notifications' }], '/notifications'],
+    ['the inbox', [{ type: 'openSupport', booking: null }], '/support'],
+    ['support about a job', [{ type: 'openSupport', booking: { id: 'b1', code: 'X' } }], '/'],
+    ['a rating', [{ type: 'rate', job }], '/'],
+  ])('%s shows %p, and a reload there opens it again', (_case, actions, path) => {
+    const s = run(actions, signedIn);
+    expect(pagePath(s)).toBe(path);
+    expect(pagePath(run(launchActions(path), signedIn))).toBe(path);
+  });
+
+  test('a reload at an unknown address opens the board', () => {
+    expect(launchActions('/bookings/b1')).toEqual([]);
+    expect(pagePath(initialShellState)).toBeNull();
+  });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['an active account', { fullName: 'Wayan Sari', availableNow: true, status: 'ACTIVE' }, true],
+  ['a suspended one', { fullName: 'Joko', availableNow: false, status: 'SUSPENDED' }, false],
+  ['no name', { status: 'ACTIVE' }, false],
+  ['a damaged value', '{"fullName":', false],
+  ['nothing', undefined, false],
+])('%s kept from the last sign-in opens the board offline: %p', (_case, stored, opens) => {
+  expect(keptAccount(stored) !== null).toBe(opens);
 });

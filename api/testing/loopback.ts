@@ -1,5 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
+import { type AddressInfo, type Socket } from 'node:net';
+
+import { wellFormedBody } from './replies';
 
 /** One request as the server received it. */
 export type Received = {
@@ -10,11 +12,19 @@ export type Received = {
   text: string;
 };
 
-export type Reply = { status?: number; body?: string; type?: string };
+export type Reply = {
+  status?: number;
+  body?: string;
+  type?: string;
+  /** Drop the connection instead of answering. */
+  reset?: boolean;
+  /** Never answer. */
+  hang?: boolean;
+};
 
 /**
  * A real HTTP server on 127.0.0.1 that records every request and answers with `reply`
- * (200 and "{}" unless a test says otherwise).
+ * (200 and the smallest well-formed record of the request's path unless a test says otherwise).
  */
 export type Loopback = {
   base: string;
@@ -35,8 +45,13 @@ export async function startLoopback(): Promise<Loopback> {
       return request;
     },
     reply: () => ({}),
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
   };
+  const sockets = new Set<Socket>();
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -52,12 +67,23 @@ export async function startLoopback(): Promise<Loopback> {
       received.push(request);
       const {
         status = 200,
-        body: answer = '{}',
+        body: answer = wellFormedBody(request.method, request.url),
         type = 'application/json',
+        reset = false,
+        hang = false,
       } = loopback.reply(request);
+      if (hang) return;
+      if (reset) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(status, { 'Content-Type': type, Connection: 'close' });
       res.end(answer);
     });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   loopback.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -4,6 +4,8 @@ import { sql as bookings } from './003_bookings';
 import { sql as therapistWork } from './004_therapist_work';
 import { sql as wallet } from './005_wallet';
 import { sql as messaging } from './006_messaging';
+import { sql as sessionUse } from './007_session_use';
+import { sql as boardIndexes } from './008_board_indexes';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -15,4 +17,6 @@ export const MIGRATIONS: Migration[] = [
   { version: 4, name: 'therapist work', sql: therapistWork },
   { version: 5, name: 'wallet', sql: wallet },
   { version: 6, name: 'messaging', sql: messaging },
+  { version: 7, name: 'session use', sql: sessionUse },
+  { version: 8, name: 'board indexes', sql: boardIndexes },
 ];

@@ -16,7 +16,9 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 function admit(service: Service, role: Role, request: FastifyRequest): string {
   const token = bearerToken(request);
-  const id = token ? service.repos.sessions.accountOf(role, token) : null;
+  const { clock, settings } = service;
+  const idleMs = settings.sessionIdleDays * 24 * 60 * 60_000;
+  const id = token ? service.repos.sessions.accountOf(role, token, clock.now(), idleMs) : null;
   if (!id) throw unauthorized(TEXT.sessionRequired);
   accounts.set(request, { role, id });
   return id;

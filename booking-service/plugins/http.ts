@@ -1,14 +1,28 @@
-import { type FastifyError, type FastifyInstance } from 'fastify';
+import { type Socket } from 'node:net';
 
-import { Refusal, TEXT } from '../errors';
+import {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { forbidden, Refusal, TEXT } from '../errors';
+import { type Language, languageOf, translate, translateMessages } from '../languages';
+
+/** The language a request asks its answers in. */
+export const requestLanguage = (request: FastifyRequest): Language =>
+  languageOf(request.headers['accept-language']);
 
 /**
- * Bodies: JSON, where an empty body counts as none (the apps send DELETE with the JSON type and
- * no body), and HTML form posts from the service's own pages.
+ * Bodies are JSON, where an empty body counts as none (the apps send DELETE with the JSON type
+ * and no body). Any other type is refused with 415, so a web page cannot post a plain form or
+ * text to the service; the routes that take a form (the check-in photo, the provider's page)
+ * add their own parser.
  */
 export function bodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') {
@@ -17,6 +31,10 @@ export function bodyParsers(app: FastifyInstance): void {
     }
     json(request, text, done);
   });
+}
+
+/** HTML form posts, for the service's own pages. */
+export function formParser(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -31,40 +49,80 @@ const FRAMEWORK_TEXTS: Record<string, [number, string]> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'Isi permintaan kosong.'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Jenis isi permintaan tidak didukung.'],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'Isi permintaan terlalu besar.'],
+  FST_ERR_BAD_URL: [400, 'Alamat permintaan tidak valid.'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'Alamat permintaan terlalu panjang.'],
 };
+
+const UNREADABLE = 'Permintaan ini tidak dapat diproses.';
+
+/** The router's own refusals (a bad percent-encoding, an over-long path part) in the one shape. */
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const [status, message] = FRAMEWORK_TEXTS[error.code] ?? [400, UNREADABLE];
+  return reply.code(status).send({ message: translate(message, requestLanguage(request)) });
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'Permintaan terlalu lama. Silakan coba lagi.'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Header permintaan terlalu besar.'],
+};
+
+/**
+ * Requests the HTTP parser refuses before any route sees them (oversized headers, garbage):
+ * answered in the one shape on the raw connection, which is then closed.
+ */
+export function clientErrors(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    UNREADABLE,
+  ];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
 
 /** Every refusal answers `{ message }`; an internal fault is logged and only named to the user. */
 export function errorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    if (error instanceof Refusal) {
-      return reply.code(error.statusCode).send({ message: error.messages });
-    }
+    const language = requestLanguage(request);
+    const say = (status: number, message: string | string[]) =>
+      reply.code(status).send({ message: translateMessages(message, language) });
+    if (error instanceof Refusal) return say(error.statusCode, error.messages);
     const known = FRAMEWORK_TEXTS[error.code];
-    if (known) return reply.code(known[0]).send({ message: known[1] });
+    if (known) return say(known[0], known[1]);
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ message: 'Permintaan ini tidak dapat diproses.' });
-    }
+    if (status >= 400 && status < 500) return say(status, UNREADABLE);
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ message: TEXT.serverFault });
+    return say(500, TEXT.serverFault);
   });
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).send({ message: TEXT.routeNotFound }),
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: translate(TEXT.routeNotFound, requestLanguage(request)) }),
   );
 }
 
 /**
- * Browsers may call the service only from the two local app builds. Preflights are answered
- * here, before routing, so every path accepts them.
+ * Browsers may call the service only from the allowed origins (the local app builds) and from
+ * the service's own pages. A request from any other page is refused before anything is read,
+ * counted or changed; one without an Origin (the phone apps, tests) is not a browser's.
+ * Preflights are answered here, before routing, so every path accepts them.
  */
 export function cors(app: FastifyInstance, origins: string[]): void {
   const allowed = new Set(origins);
+  const isAllowed = (request: FastifyRequest, origin: string) =>
+    allowed.has(origin) || origin === `${request.protocol}://${request.host}`;
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'OPTIONS' || !request.headers['access-control-request-method']) return;
     const origin = request.headers.origin;
-    if (origin && allowed.has(origin)) {
+    if (origin !== undefined && !isAllowed(request, origin)) throw forbidden(TEXT.originRefused);
+    if (request.method !== 'OPTIONS' || !request.headers['access-control-request-method']) return;
+    if (origin !== undefined) {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language');
       reply.header('Access-Control-Max-Age', '600');
     }
     return reply.code(204).send();

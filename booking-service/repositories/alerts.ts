@@ -54,7 +54,15 @@ export function alertsRepository(db: Db) {
      ORDER BY a.created_at DESC, a.rowid DESC`,
   );
 
+  const latestQuery = db.prepare<[AlertKind, string, number], { id: string }>(
+    `SELECT id FROM ops_alerts WHERE kind = ? AND booking_id = ? AND created_at > ?
+     ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+  );
+
   return {
+    /** The newest alert of a kind for a booking raised after `since`, or none. */
+    latest: (kind: AlertKind, bookingId: string, since: number): string | null =>
+      latestQuery.get(kind, bookingId, since)?.id ?? null,
     add: (alert: NewAlert): string => {
       const id = newId('alr');
       insert.run({ ...alert, id });

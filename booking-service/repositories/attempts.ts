@@ -1,7 +1,11 @@
 import { type Db } from '../plugins/database';
 
-/** What the tries are counted against: a phone's PIN, a phone's PIN reset, a booking's start code. */
-export type AttemptScope = 'pin' | 'reset' | 'start-code';
+/**
+ * What the tries are counted against: a phone's PIN, a phone's PIN reset, a booking's start code,
+ * an e-mail address's sign-in codes and password, and the codes asked for an address.
+ */
+export type AttemptScope =
+  'pin' | 'reset' | 'start-code' | 'email-code' | 'password' | 'code-request';
 
 /** Tries that have not (yet) succeeded, per scope and subject. */
 export function attemptsRepository(db: Db) {

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
-import type { Booking, BookingStatus, PaymentStatus } from '../../api/records';
+import type { BookingStatus, PaymentStatus } from '../../api/records';
+import { type BookingReply } from '../replies';
 import { type Db } from '../plugins/database';
 import { customerStatus, HOLDING_STATUSES } from '../rules/lifecycle';
 import { bookingAmounts } from '../rules/price';
@@ -48,6 +49,9 @@ export type BookingRow = {
   no_answer_at: number | null;
   no_show_claimed_at: number | null;
   no_show_note: string | null;
+  /** The customer's review of the booking, read with the customer's view of it. */
+  review_stars?: number | null;
+  review_text?: string | null;
 };
 
 /** A booking the clock has closed: a request nobody accepted, or an order nobody paid. */
@@ -85,14 +89,20 @@ const ENDED = new Set<BookingStatus>(['COMPLETED', 'CANCELLED', 'REJECTED', 'EXP
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const HOLDING = HOLDING_STATUSES.map((status) => `'${status}'`).join(', ');
 
+/** Orders still going on for the customer: those holding the therapist's time, and disputes. */
+const CURRENT = [...HOLDING_STATUSES, 'DISPUTED'].map((status) => `'${status}'`).join(', ');
+
+/** The ended orders a customer's list carries; older ones are kept but no longer listed. */
+export const PAST_ORDERS = 100;
+
 function orderCode(): string {
   let code = 'NM-';
   for (let i = 0; i < 6; i++) code += CODE_ALPHABET[randomInt(0, CODE_ALPHABET.length)];
   return code;
 }
 
-/** The customer's view of a booking. */
-export function customerBooking(row: BookingRow): Booking {
+/** The customer's view of a booking, with the customer's own review once there is one. */
+export function customerBooking(row: BookingRow): BookingReply {
   const amounts = bookingAmounts(row.fee, row.tip_amount, row.credit_used);
   const status = customerStatus(row.status);
   return {
@@ -114,18 +124,35 @@ export function customerBooking(row: BookingRow): Booking {
     tipUpfront: row.tip_amount > 0,
     // The therapist may only start once paid, so the code is of no use to the customer before.
     startCode: row.payment_status === 'PAID' ? row.start_code : undefined,
+    review:
+      row.review_stars != null
+        ? { stars: row.review_stars, text: row.review_text ?? undefined }
+        : undefined,
   };
 }
 
 export function bookingsRepository(db: Db) {
-  const SELECT = `SELECT b.*, t.full_name AS therapist_name, t.premium AS therapist_premium
-    FROM bookings b JOIN therapists t ON t.id = b.therapist_id`;
+  const SELECT = `SELECT b.*, t.full_name AS therapist_name, t.premium AS therapist_premium,
+      rv.stars AS review_stars, rv.text AS review_text
+    FROM bookings b JOIN therapists t ON t.id = b.therapist_id
+    LEFT JOIN reviews rv ON rv.booking_id = b.id`;
   const findQuery = db.prepare<[string], BookingRow>(`${SELECT} WHERE b.id = ?`);
   const ownQuery = db.prepare<[string, string], BookingRow>(
     `${SELECT} WHERE b.customer_id = ? AND b.id = ?`,
   );
-  const customerQuery = db.prepare<[string], BookingRow>(
-    `${SELECT} WHERE b.customer_id = ? ORDER BY b.created_at DESC, b.rowid DESC`,
+  // Every current order of the customer, then the most recent of the others, newest first.
+  const ORDERED = SELECT.replace('SELECT b.*', 'SELECT b.rowid AS seq, b.*');
+  const BY_STATUS = ORDERED.replace(
+    'FROM bookings b',
+    'FROM bookings b INDEXED BY bookings_customer_status',
+  );
+  const customerQuery = db.prepare<[string, string, number], BookingRow>(
+    `SELECT * FROM (
+       SELECT * FROM (${BY_STATUS} WHERE b.customer_id = ? AND b.status IN (${CURRENT}))
+       UNION ALL
+       SELECT * FROM (${ORDERED} WHERE b.customer_id = ? AND b.status NOT IN (${CURRENT})
+         ORDER BY b.created_at DESC, b.rowid DESC LIMIT ?)
+     ) ORDER BY created_at DESC, seq DESC`,
   );
   const codeTaken = db.prepare<[string], { one: number }>(
     'SELECT 1 AS one FROM bookings WHERE code = ?',
@@ -230,7 +257,9 @@ export function bookingsRepository(db: Db) {
     find: (id: string): BookingRow | null => findQuery.get(id) ?? null,
     findOwn: (customerId: string, id: string): BookingRow | null =>
       ownQuery.get(customerId, id) ?? null,
-    forCustomer: (customerId: string): BookingRow[] => customerQuery.all(customerId),
+    /** The customer's current orders and the `pastLimit` most recent others, newest first. */
+    forCustomer: (customerId: string, pastLimit = PAST_ORDERS): BookingRow[] =>
+      customerQuery.all(customerId, customerId, pastLimit),
 
     /** The therapist's bookings that hold time in [from, to). */
     holding: (therapistId: string, from: number, to: number, now: number): Busy[] =>

@@ -8,31 +8,50 @@ export type CustomerStanding = {
   tags: CustomerTag[];
 };
 
+type TagRow = { key: string; label: string; positive: number; safety: number };
+
+/** A customer nobody has rated yet. */
+export const NEW_CUSTOMER: CustomerStanding = { rating: undefined, count: 0, tags: [] };
+
 /** Therapists' ratings of customers, which other therapists see on their jobs. */
 export function customerRatingsRepository(db: Db) {
   const insert = db.prepare<[string, string, string, number, number]>(
     `INSERT INTO customer_ratings (booking_id, therapist_id, customer_id, stars, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
-  const insertTag = db.prepare<[string, number, string]>(
-    'INSERT INTO customer_rating_tags (booking_id, position, tag_key) VALUES (?, ?, ?)',
+  const insertTag = db.prepare<[string, string, number, string]>(
+    `INSERT INTO customer_rating_tags (booking_id, customer_id, position, tag_key)
+     VALUES (?, ?, ?, ?)`,
   );
   const ratedQuery = db.prepare<[string], { one: number }>(
     'SELECT 1 AS one FROM customer_ratings WHERE booking_id = ?',
   );
-  const statsQuery = db.prepare<[string], { count: number; average: number | null }>(
-    'SELECT COUNT(*) AS count, AVG(stars) AS average FROM customer_ratings WHERE customer_id = ?',
-  );
-  const tagsQuery = db.prepare<
+  // The standing of every customer named (a JSON list of ids) in one query: count and average
+  // of the stars, and each customer's distinct tags as a JSON list. CROSS JOIN keeps the few
+  // customers named as the outer loop, so only their own ratings are read.
+  const standingsQuery = db.prepare<
     [string],
-    { key: string; label: string; positive: number; safety: number }
+    { customer_id: string; count: number; average: number | null; tags: string | null }
   >(
-    `SELECT DISTINCT t.key, t.label, t.positive, t.safety, t.position
-     FROM customer_rating_tags rt
-     JOIN customer_ratings r ON r.booking_id = rt.booking_id
-     JOIN customer_tags t ON t.key = rt.tag_key
-     WHERE r.customer_id = ?
-     ORDER BY t.position`,
+    `WITH wanted(customer_id) AS (SELECT DISTINCT value FROM json_each(?)),
+     stats AS (
+       SELECT r.customer_id, COUNT(*) AS count, AVG(r.stars) AS average
+       FROM wanted w CROSS JOIN customer_ratings r ON r.customer_id = w.customer_id
+       GROUP BY r.customer_id
+     ),
+     tags AS (
+       SELECT g.customer_id,
+         json_group_array(json_object('key', t.key, 'label', t.label, 'positive', t.positive,
+           'safety', t.safety, 'position', t.position)) AS tags
+       FROM (
+         SELECT DISTINCT rt.customer_id, rt.tag_key
+         FROM wanted w CROSS JOIN customer_rating_tags rt ON rt.customer_id = w.customer_id
+       ) g
+       JOIN customer_tags t ON t.key = g.tag_key
+       GROUP BY g.customer_id
+     )
+     SELECT s.customer_id, s.count, s.average, tags.tags
+     FROM stats s LEFT JOIN tags ON tags.customer_id = s.customer_id`,
   );
 
   return {
@@ -53,22 +72,29 @@ export function customerRatingsRepository(db: Db) {
           rating.stars,
           rating.at,
         );
-        rating.tags.forEach((tag, i) => insertTag.run(rating.bookingId, i, tag));
+        rating.tags.forEach((tag, i) => insertTag.run(rating.bookingId, rating.customerId, i, tag));
       },
     ),
     rated: (bookingId: string): boolean => ratedQuery.get(bookingId) !== undefined,
-    standing: (customerId: string): CustomerStanding => {
-      const stats = statsQuery.get(customerId) ?? { count: 0, average: null };
-      return {
-        rating: stats.average === null ? undefined : Math.round(stats.average * 10) / 10,
-        count: stats.count,
-        tags: tagsQuery.all(customerId).map((row) => ({
-          key: row.key,
-          label: row.label,
-          positive: row.positive === 1,
-          safety: row.safety === 1,
-        })),
-      };
+    /** What therapists think of each customer named, by customer, in one query. */
+    standings: (customerIds: string[]): Map<string, CustomerStanding> => {
+      const result = new Map<string, CustomerStanding>();
+      for (const row of standingsQuery.all(JSON.stringify(customerIds))) {
+        const tags = JSON.parse(row.tags ?? '[]') as (TagRow & { position: number })[];
+        result.set(row.customer_id, {
+          rating: row.average === null ? undefined : Math.round(row.average * 10) / 10,
+          count: row.count,
+          tags: tags
+            .sort((a, b) => a.position - b.position)
+            .map((tag) => ({
+              key: tag.key,
+              label: tag.label,
+              positive: tag.positive === 1,
+              safety: tag.safety === 1,
+            })),
+        });
+      }
+      return result;
     },
   };
 }

@@ -83,8 +83,10 @@ export function jobsRepository(db: Db) {
     FROM bookings b
     JOIN therapists t ON t.id = b.therapist_id
     JOIN customers c ON c.id = b.customer_id`;
+  // Found by status: a long history would otherwise be read through to find the few current jobs.
   const activeQuery = db.prepare<[string], JobRow>(
-    `${SELECT} WHERE b.therapist_id = ? AND b.status IN (${HOLDING})
+    `${SELECT.replace('FROM bookings b', 'FROM bookings b INDEXED BY bookings_therapist_status')}
+     WHERE b.therapist_id = ? AND b.status IN (${HOLDING})
      ORDER BY b.starts_at, b.rowid`,
   );
   const pastQuery = db.prepare<[string, number], JobRow>(

@@ -10,23 +10,20 @@ import {
   accept,
   DEWI,
   freeSlot,
-  type Harness,
+  harnessFor,
   orderFor,
   placeOrder,
   signIn,
-  startHarness,
   therapistSignIn,
 } from '../testing/harness';
 
-let h: Harness;
+const h = harnessFor('test');
 let customer: string;
 let therapist: string;
 beforeEach(async () => {
-  h = await startHarness();
   customer = await signIn(h, 'tanya@contoh.id', 'Rani Bertanya');
   therapist = await therapistSignIn(h, DEWI.id);
 });
-afterEach(() => h.close());
 
 const APPS = [
   { app: 'customer-app', token: () => customer, author: 'CUSTOMER' },
@@ -113,6 +110,29 @@ describe.each(APPS)('support in the $app', ({ app, token, author }) => {
     expect(reply.body.thread.messages.map((m) => m.flagged)).toEqual([false, true]);
     const [stored] = await threads(app, token());
     expect(stored.messages[1]).toMatchObject({ body: text, flagged: true });
+  });
+
+  // The bounds of a phone number: from 0 with 7 to 13 more digits, from + with 8 to 14, from 62
+  // and 8 with 7 to 13 more; groups may be split by a space, dot or dash.
+  test.each([
+    ['the shortest number from 0', 'nomor saya 08123456', true],
+    ['the longest number from 0', 'nomor saya 08123456789012', true],
+    ['the shortest number from +', 'nomor saya +65912345', true],
+    ['the longest number from +', 'nomor saya +62812345678901', true],
+    ['the shortest number from 62', 'nomor saya 6281234567', true],
+    ['the longest number from 62', 'nomor saya 6281234567890123', true],
+    ['the shortest number in groups', 'nomor saya 0812 3456', true],
+    ['a run one digit short of a number', 'kode 0812345 tidak jalan', false],
+    [
+      'a virtual account number, the longest run let through',
+      'sudah ke VA 3935812345678901',
+      false,
+    ],
+    ['an amount', 'saya bayar Rp1.500.000', false],
+  ])('%s: flagged %p', async (_name, body, flagged) => {
+    const reply = await start(app, token(), { subject: 'Nomor', body });
+    expect(reply.body.thread.messages[0].flagged).toBe(flagged);
+    expect(reply.body.warning).toBe(flagged ? CONTACT_WARNING : undefined);
   });
 
   test('a new thread whose first message carries a contact is flagged from the start', async () => {

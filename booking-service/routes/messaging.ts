@@ -1,36 +1,35 @@
-import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { SupportThread } from '../../api/records';
 import { notFound, TEXT } from '../errors';
+import type { SupportPostResult } from '../../api/records';
+import { translate } from '../languages';
 import { accountOfRole } from '../plugins/auth';
+import { requestLanguage } from '../plugins/http';
 import { type ThreadRow } from '../repositories/support';
 import { type Role } from '../repositories/sessions';
-import { type Service } from '../service';
+import * as R from '../replies';
+import { cleanText, id, idParams, messageText } from '../schemas';
 import { postUserMessage } from '../support';
+import { type ServiceRoutes } from '../validation';
 
-const threadsQuery = z.object({ bookingId: z.string().min(1).max(100).optional() });
-const idParams = z.object({ id: z.string().min(1).max(100) });
-
-const messageText = z
-  .string({ error: 'Pesan wajib diisi.' })
-  .trim()
-  .min(1, { error: 'Pesan wajib diisi.' })
-  .max(2000, { error: 'Pesan maksimal 2000 karakter.' });
+const threadsQuery = z.object({ bookingId: id.optional() });
 
 const startBody = z.object({
-  subject: z
-    .string({ error: 'Judul wajib diisi.' })
-    .trim()
-    .min(1, { error: 'Judul wajib diisi.' })
-    .max(120, { error: 'Judul maksimal 120 karakter.' }),
+  subject: cleanText(
+    z
+      .string({ error: 'Judul wajib diisi.' })
+      .trim()
+      .min(1, { error: 'Judul wajib diisi.' })
+      .max(120, { error: 'Judul maksimal 120 karakter.' }),
+  ),
   body: messageText,
-  bookingId: z.string().min(1).max(100).optional(),
+  bookingId: id.optional(),
 });
 
 const replyBody = z.object({ body: messageText });
 
-const readBody = z.object({ id: z.string().min(1).max(100).optional() });
+const readBody = z.object({ id: id.optional() });
 
 const pushBody = z.object({
   token: z
@@ -49,10 +48,7 @@ const AUTHOR = { customer: 'CUSTOMER', therapist: 'THERAPIST' } as const;
  * Support conversations, notifications and push tokens, the same for both apps: each acts only
  * on the signed-in account of the role, whose session the enclosing routes have checked.
  */
-export const messagingRoutes: FastifyPluginAsync<{ service: Service; role: Role }> = async (
-  app,
-  { service, role },
-) => {
+export const messagingRoutes: ServiceRoutes<{ role: Role }> = async (app, { service, role }) => {
   const { repos, clock } = service;
   const me = (request: FastifyRequest) => accountOfRole(request, role);
 
@@ -64,25 +60,31 @@ export const messagingRoutes: FastifyPluginAsync<{ service: Service; role: Role 
     if (!owned) throw notFound(TEXT.bookingNotFound);
   };
 
+  /** The screening's caution, in the writer's language. */
+  const inLanguage = (request: FastifyRequest, result: SupportPostResult): SupportPostResult => ({
+    ...result,
+    warning: result.warning ? translate(result.warning, requestLanguage(request)) : undefined,
+  });
+
   const ownThread = (request: FastifyRequest, id: string): ThreadRow => {
     const thread = repos.support.own(role, me(request), id);
     if (!thread) throw notFound(TEXT.threadNotFound);
     return thread;
   };
 
-  app.get<{ Querystring: z.output<typeof threadsQuery> }>(
+  app.get(
     '/support/threads',
-    { schema: { querystring: threadsQuery } },
-    async (request): Promise<SupportThread[]> => {
+    { schema: { querystring: threadsQuery, response: { 200: z.array(R.supportThread) } } },
+    async (request) => {
       const { bookingId } = request.query;
       if (bookingId) ownBooking(request, bookingId);
       return repos.support.list(role, me(request), bookingId ?? null).map(repos.support.thread);
     },
   );
 
-  app.post<{ Body: z.output<typeof startBody> }>(
+  app.post(
     '/support/threads',
-    { schema: { body: startBody } },
+    { schema: { body: startBody, response: { 201: R.supportPostResult } } },
     async (request, reply) => {
       const { subject, body, bookingId } = request.body;
       if (bookingId) ownBooking(request, bookingId);
@@ -95,24 +97,28 @@ export const messagingRoutes: FastifyPluginAsync<{ service: Service; role: Role 
       });
       const thread = repos.support.find(id);
       if (!thread) throw new Error('thread vanished after it was started');
-      return reply.code(201).send(postUserMessage(service, thread, AUTHOR[role], body));
+      return reply
+        .code(201)
+        .send(inLanguage(request, postUserMessage(service, thread, AUTHOR[role], body)));
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof replyBody> }>(
+  app.post(
     '/support/threads/:id/messages',
-    { schema: { params: idParams, body: replyBody } },
+    { schema: { params: idParams, body: replyBody, response: { 201: R.supportPostResult } } },
     async (request, reply) => {
       const thread = ownThread(request, request.params.id);
       return reply
         .code(201)
-        .send(postUserMessage(service, thread, AUTHOR[role], request.body.body));
+        .send(
+          inLanguage(request, postUserMessage(service, thread, AUTHOR[role], request.body.body)),
+        );
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams> }>(
+  app.post(
     '/support/threads/:id/close',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: R.supportThread } } },
     async (request) => {
       const thread = ownThread(request, request.params.id);
       if (thread.status !== 'CLOSED') repos.support.setStatus(thread.id, 'CLOSED', clock.now());
@@ -120,38 +126,42 @@ export const messagingRoutes: FastifyPluginAsync<{ service: Service; role: Role 
     },
   );
 
-  app.get('/notifications', async (request) => repos.notifications.feed(role, me(request)));
-
-  app.post<{ Body: z.output<typeof readBody> }>(
-    '/notifications/read',
-    { schema: { body: readBody } },
+  app.get(
+    '/notifications',
+    { schema: { response: { 200: R.notificationFeed } } },
     async (request) => {
-      const id = me(request);
-      const now = clock.now();
-      if (request.body.id === undefined) repos.notifications.markAllRead(role, id, now);
-      else if (!repos.notifications.markRead(role, id, request.body.id, now)) {
-        throw notFound('Pemberitahuan tidak ditemukan.');
-      }
-      return { unread: repos.notifications.feed(role, id).unread };
+      // Written in Indonesian when they happened; read in the language the app asks for.
+      const language = requestLanguage(request);
+      const feed = repos.notifications.feed(role, me(request));
+      return {
+        ...feed,
+        items: feed.items.map((item) => ({
+          ...item,
+          title: translate(item.title, language),
+          body: translate(item.body, language),
+        })),
+      };
     },
   );
 
-  app.post<{ Body: z.output<typeof pushBody> }>(
-    '/push-token',
-    { schema: { body: pushBody } },
-    async (request) => {
-      const { token, platform } = request.body;
-      repos.notifications.register(role, me(request), { token, platform }, clock.now());
-      return { registered: true };
-    },
-  );
+  app.post('/notifications/read', { schema: { body: readBody } }, async (request) => {
+    const id = me(request);
+    const now = clock.now();
+    if (request.body.id === undefined) repos.notifications.markAllRead(role, id, now);
+    else if (!repos.notifications.markRead(role, id, request.body.id, now)) {
+      throw notFound('Pemberitahuan tidak ditemukan.');
+    }
+    return { unread: repos.notifications.feed(role, id).unread };
+  });
 
-  app.delete<{ Body: z.output<typeof forgetBody> }>(
-    '/push-token',
-    { schema: { body: forgetBody } },
-    async (request) => {
-      repos.notifications.forget(role, me(request), request.body.token);
-      return { forgotten: true };
-    },
-  );
+  app.post('/push-token', { schema: { body: pushBody } }, async (request) => {
+    const { token, platform } = request.body;
+    repos.notifications.register(role, me(request), { token, platform }, clock.now());
+    return { registered: true };
+  });
+
+  app.delete('/push-token', { schema: { body: forgetBody } }, async (request) => {
+    repos.notifications.forget(role, me(request), request.body.token);
+    return { forgotten: true };
+  });
 };

@@ -61,8 +61,22 @@ export function dayText(day: Day): string {
 
 export const addMinutes = (ms: number, minutes: number) => ms + minutes * MINUTE_MS;
 
-const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+/** The days of the week from Sunday and the months from January, as the notices write them. */
+export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
 
 /** "09.30": the time of day on the zone's clock, written the Indonesian way. */
 export function clockText(ms: number, offsetMin = SERVICE_OFFSET_MIN): string {

@@ -1,9 +1,10 @@
 import { rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 
 import { type FastifyInstance } from 'fastify';
 
-import type { Booking, OrderRequest, Slot, SlotList } from '../../api/records';
+import type { Booking, BookingStatus, OrderRequest, Slot, SlotList } from '../../api/records';
 import { buildApp } from '../app';
 import { THERAPISTS } from '../seed/data';
 import { type Service, type ServiceOptions, testService } from '../service';
@@ -17,6 +18,8 @@ export type Harness = {
   service: Service;
   app: FastifyInstance;
   base: string;
+  /** What the service wrote for the operations team (SOS, safety reports), oldest first. */
+  opsLines: string[];
   request<T = unknown>(
     method: string,
     path: string,
@@ -25,13 +28,22 @@ export type Harness = {
   close(): Promise<void>;
 };
 
+export type HarnessOptions = ServiceOptions & {
+  /** Adds routes of a test's own before the app listens. */
+  prepare?: (app: FastifyInstance) => void;
+};
+
 /** A fresh service over an in-memory database, listening on a free port of 127.0.0.1. */
 export async function startHarness(
   at: string = MONDAY_8AM,
-  options: ServiceOptions & { prepare?: (app: FastifyInstance) => void } = {},
+  options: HarnessOptions = {},
 ): Promise<Harness> {
   const { prepare, ...serviceOptions } = options;
-  const service = await testService(at, serviceOptions);
+  const opsLines: string[] = [];
+  const service = await testService(at, {
+    opsLog: (line) => opsLines.push(line),
+    ...serviceOptions,
+  });
   const app = await buildApp({ service });
   prepare?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -42,6 +54,7 @@ export async function startHarness(
     service,
     app,
     base,
+    opsLines,
     async request<T>(
       method: string,
       path: string,
@@ -74,6 +87,46 @@ export async function startHarness(
       const uploads = service.settings.uploadDir;
       if (uploads.startsWith(tmpdir())) rmSync(uploads, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * The harness of a test file, started and closed by the file's hooks: one service for the whole
+ * file, or a fresh one for every test. Hooks the file adds after this call see it started.
+ */
+export function harnessFor(
+  scope: 'file' | 'test',
+  options: HarnessOptions & { at?: string } = {},
+): Harness {
+  const { at = MONDAY_8AM, ...harnessOptions } = options;
+  let current: Harness | null = null;
+  const live = (): Harness => {
+    if (!current) throw new Error('the harness is used outside a test');
+    return current;
+  };
+  const [start, stop] = scope === 'file' ? [beforeAll, afterAll] : [beforeEach, afterEach];
+  start(async () => {
+    current = await startHarness(at, harnessOptions);
+  });
+  stop(async () => {
+    await current?.close();
+    current = null;
+  });
+  return {
+    get service() {
+      return live().service;
+    },
+    get app() {
+      return live().app;
+    },
+    get base() {
+      return live().base;
+    },
+    get opsLines() {
+      return live().opsLines;
+    },
+    request: <T>(...args: Parameters<Harness['request']>) => live().request<T>(...args),
+    close: () => live().close(),
   };
 }
 
@@ -177,11 +230,65 @@ export function accept(h: Harness, bookingId: string): void {
   }
 }
 
-/** The first bytes of a JPEG file followed by filler: what a phone camera's photo starts with. */
-export function jpegBytes(size = 2048): Buffer {
-  const bytes = Buffer.alloc(size, 0x11);
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).copy(bytes);
-  return bytes;
+const MINUTE_MS = 60_000;
+
+/** The days after the harness's Monday on which booked jobs are put, the earliest free one first. */
+const BOOKING_DAYS = ['2025-03-04', '2025-03-05', '2025-03-06'];
+
+export type JobStateOptions = {
+  /** Paid unless the job is still a request. */
+  paid?: boolean;
+  /** Columns of the booking to set beyond those the state implies. */
+  fields?: Record<string, number | string | null>;
+};
+
+/**
+ * Puts a booking straight into a state, as the steps before it would have left it: accepted now
+ * with a day to pay (unless still a request), and started now when running or done.
+ */
+export function putInState(
+  h: Harness,
+  bookingId: string,
+  status: BookingStatus,
+  { paid = status !== 'REQUESTED', fields = {} }: JobStateOptions = {},
+): void {
+  const now = h.service.clock.now();
+  const values: Record<string, number | string | null> = {
+    status,
+    payment_status: paid ? 'PAID' : 'PENDING',
+    accepted_at: status === 'REQUESTED' ? null : now,
+    pay_by: status === 'REQUESTED' ? null : now + 24 * 60 * MINUTE_MS,
+    started_at: status === 'IN_SESSION' || status === 'COMPLETED' ? now : null,
+    ...fields,
+  };
+  const columns = Object.keys(values);
+  if (!columns.every((column) => /^[a-z_]+$/.test(column))) throw new Error('not a column name');
+  h.service.db
+    .prepare(`UPDATE bookings SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`)
+    .run({ ...values, id: bookingId });
+}
+
+/**
+ * A job of Dewi's (or of the order's therapist) booked by the customer at the first free time
+ * of the coming days and put straight into a state.
+ */
+export async function bookedJob(
+  h: Harness,
+  customerToken: string,
+  status: BookingStatus,
+  options: JobStateOptions & { order?: Partial<OrderRequest> } = {},
+): Promise<Booking> {
+  const therapistId = options.order?.therapistId ?? DEWI.id;
+  const durationMin = options.order?.durationMin ?? 90;
+  let slot: Slot | undefined;
+  for (const day of BOOKING_DAYS) {
+    slot = await freeSlot(h, therapistId, day, durationMin).catch(() => undefined);
+    if (slot) break;
+  }
+  if (!slot) throw new Error(`no free slot for ${therapistId} in the coming days`);
+  const booking = await placeOrder(h, customerToken, orderFor(slot, options.order));
+  putInState(h, booking.id, status, options);
+  return booking;
 }
 
 /** The check-in upload as the therapist app sends it: photo, then position, then the note. */
@@ -191,6 +298,7 @@ export async function sendCheckIn(
   bookingId: string,
   photo: { bytes: Buffer; type?: string; filename?: string } | null,
   point?: { lat: number; lng: number },
+  note = 'Foto lokasi sebelum masuk',
 ): Promise<Reply<{ message?: string; status?: string }>> {
   const form = new FormData();
   if (photo) {
@@ -201,7 +309,7 @@ export async function sendCheckIn(
     form.append('lat', String(point.lat));
     form.append('lng', String(point.lng));
   }
-  form.append('note', 'Foto lokasi sebelum masuk');
+  form.append('note', note);
   const response = await fetch(`${h.base}/therapist-app/bookings/${bookingId}/check-in`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
@@ -213,4 +321,30 @@ export async function sendCheckIn(
     body: text === '' ? {} : (JSON.parse(text) as { message?: string; status?: string }),
     headers: response.headers,
   };
+}
+
+/**
+ * A request written as it stands, below what fetch would tidy up (a broken percent-encoding,
+ * oversized headers): the status and the body as text.
+ */
+export function rawRequest(
+  h: Harness,
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(h.base);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: hostname, port, path, method, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }

@@ -1,8 +1,18 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+import { device } from '../../platform/device';
 
 import type { Lang } from './languages';
 import type { MessageKey } from './messages/keys';
-import { type Params, translate, translateBare } from './translate';
+import { isLoaded, loadLanguage, type Params, translate, translateBare } from './translate';
 
 export type Translator = (key: MessageKey, params?: Params) => string;
 
@@ -35,11 +45,33 @@ export function I18nProvider({ locked, initial, onChange, children }: Props) {
   if (steered) setState({ lang: initial, byUser: false });
   const lang = locked ?? (steered ? initial : state.lang);
 
+  // A language whose texts are not in yet shows Indonesian until they arrive.
+  const ready = isLoaded(lang);
+  const texts: Lang = ready ? lang : 'id';
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadLanguage(lang).then(() => {
+      if (live) arrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lang, ready]);
+  // The page says which language it is in, so a screen reader speaks its texts in that language.
+  useEffect(() => device.setContentLanguage(texts), [texts]);
+
   const setLang = useCallback(
     (code: Lang) => {
       if (locked) return;
-      setState({ lang: code, byUser: true });
-      onChange?.(code);
+      const choose = () => {
+        setState({ lang: code, byUser: true });
+        onChange?.(code);
+      };
+      // A choice shows once its texts are in, never half in Indonesian.
+      if (isLoaded(code)) choose();
+      else void loadLanguage(code).then(choose);
     },
     [locked, onChange],
   );
@@ -48,10 +80,10 @@ export function I18nProvider({ locked, initial, onChange, children }: Props) {
     () => ({
       lang,
       locked: locked !== undefined,
-      t: (key, params) => translate(lang, key, params),
+      t: (key, params) => translate(texts, key, params),
       setLang,
     }),
-    [lang, locked, setLang],
+    [lang, texts, locked, setLang],
   );
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;

@@ -1,11 +1,18 @@
 import type { Lang } from './languages';
 
-const idMoney = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
-const enMoney = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made at the first amount shown, not at start: a number format costs a slow phone a good part
+// of the first page's time.
+let idMoney: Intl.NumberFormat | undefined;
+let enMoney: Intl.NumberFormat | undefined;
 
 /** Whole Rupiah for display: Rp150.000 in Indonesian, IDR 150,000 in the other languages. */
 export function fmtMoney(amount: number, lang: Lang): string {
-  return lang === 'id' ? `Rp${idMoney.format(amount)}` : `IDR ${enMoney.format(amount)}`;
+  if (lang === 'id') {
+    idMoney ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+    return `Rp${idMoney.format(amount)}`;
+  }
+  enMoney ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+  return `IDR ${enMoney.format(amount)}`;
 }
 
 /** A rating in its shortest plain form, unrounded; Indonesian writes the decimal comma. */

@@ -10,5 +10,6 @@ export {
   payMethodNoteKey,
   statusKey,
   tagKey,
+  tagText,
 } from './messages/keys';
 export { type Params, translate } from './translate';

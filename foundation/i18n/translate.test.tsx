@@ -6,7 +6,7 @@ import { deviceLang } from './deviceLang';
 import { fmtDecimal, fmtMoney } from './format';
 import { I18nProvider, useI18n } from './I18nProvider';
 import type { Lang } from './languages';
-import type { MessageKey } from './messages/keys';
+import { type MessageKey, tagText } from './messages/keys';
 import { translate } from './translate';
 
 describe('fmtMoney', () => {
@@ -149,4 +149,11 @@ describe('I18nProvider', () => {
     render(<Outside />);
     expect(screen.getByText('id|false|Kembali|none')).toBeTruthy();
   });
+});
+
+test.each([
+  [{ key: 'SOPAN', label: 'Polite' }, 'Sopan'],
+  [{ key: 'BARU_SEKALI', label: 'Tag dari tim' }, 'Tag dari tim'],
+])('the tag %p reads %p', (tag, text) => {
+  expect(tagText((key) => translate('id', key), tag)).toBe(text);
 });

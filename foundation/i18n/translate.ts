@@ -1,13 +1,49 @@
 import type { Lang } from './languages';
-import { en } from './messages/en';
 import { id } from './messages/id';
 import type { MessageKey } from './messages/keys';
-import { zh } from './messages/zh';
 
 export type Params = Record<string, string | number>;
 
-const dictionaries: Record<Lang, Partial<Record<MessageKey, string>>> = { id, en, zh };
-const indonesian: Partial<Record<MessageKey, string>> = id;
+type Dictionary = Partial<Record<MessageKey, string>>;
+
+const indonesian: Dictionary = id;
+const loaded: Partial<Record<Lang, Dictionary>> = { id };
+
+// The other languages load when first chosen (each is a file of its own in the web build). The
+// therapist app shows Indonesian only: its build carries neither; Jest keeps both.
+const keepAll = process.env.NODE_ENV === 'test';
+const LOADERS: Partial<Record<Lang, () => Promise<Dictionary>>> =
+  keepAll || process.env.EXPO_PUBLIC_VARIANT !== 'therapist'
+    ? {
+        en: () => import('./messages/en').then((m) => m.en),
+        zh: () => import('./messages/zh').then((m) => m.zh),
+      }
+    : {};
+
+const pending: Partial<Record<Lang, Promise<void>>> = {};
+
+/** Whether a language's texts are in; until then its lookups show Indonesian. */
+export function isLoaded(lang: Lang): boolean {
+  return loaded[lang] !== undefined;
+}
+
+/** Loads a language's texts once; never fails (a failed load is tried again next time). */
+export function loadLanguage(lang: Lang): Promise<void> {
+  const load = LOADERS[lang];
+  if (isLoaded(lang) || !load) return Promise.resolve();
+  const loading =
+    pending[lang] ??
+    load().then(
+      (dictionary) => {
+        loaded[lang] = dictionary;
+      },
+      () => {
+        delete pending[lang];
+      },
+    );
+  pending[lang] = loading;
+  return loading;
+}
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
@@ -21,7 +57,7 @@ export function fill(text: string, params?: Params): string {
 
 /** The text of a key in a language, then in Indonesian, then the key itself. */
 export function translate(lang: Lang, key: MessageKey, params?: Params): string {
-  const text = dictionaries[lang][key] ?? indonesian[key] ?? key;
+  const text = loaded[lang]?.[key] ?? indonesian[key] ?? key;
   return fill(text, params);
 }
 

@@ -2,13 +2,24 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n';
 import { dividerOf, space, type, usePalette } from '../theme';
-import { BackBar, Body, Meta, Note, Screen, Title } from '../ui';
+import {
+  BackBar,
+  Body,
+  ErrorLine,
+  Meta,
+  Note,
+  Screen,
+  Spinner,
+  Title,
+  useBackHandler,
+  useRead,
+} from '../ui';
 import {
   LEGAL_VERSION,
   type LegalDocKey,
-  legalDoc,
   legalEffective,
   legalIsTranslation,
+  loadLegalDoc,
 } from './legal';
 
 type Props = { doc: LegalDocKey; onBack: () => void };
@@ -17,29 +28,45 @@ type Props = { doc: LegalDocKey; onBack: () => void };
 export function LegalNotice({ doc, onBack }: Props) {
   const { lang, t } = useI18n();
   const { p } = usePalette();
-  const document = legalDoc(doc, lang);
+  const read = useRead(`${doc}|${lang}`, () => loadLegalDoc(doc, lang));
+  // The text of the language shown, never the previous one while the next loads.
+  const document = read.valueKey === `${doc}|${lang}` ? read.value : undefined;
+  useBackHandler(() => {
+    onBack();
+    return true;
+  });
 
   return (
     <Screen scroll={false}>
       <BackBar onBack={onBack} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <Title>{document.title}</Title>
-        <Meta>{t('legal.version', { v: LEGAL_VERSION, d: legalEffective(lang) })}</Meta>
-        {legalIsTranslation(lang) ? <Note tone="warn">{t('legal.translation')}</Note> : null}
-        <View style={[styles.intro, { borderLeftColor: dividerOf(p) }]}>
-          <Body>{document.intro}</Body>
-        </View>
-        {document.sections.map((section) => (
-          <View key={section.heading} style={styles.section}>
-            <Text accessibilityRole="header" style={[styles.heading, { color: p.text }]}>
-              {section.heading}
-            </Text>
-            {section.paragraphs.map((paragraph, i) => (
-              <Body key={i}>{paragraph}</Body>
-            ))}
+      {document ? (
+        // Nothing in the text takes focus; the region itself does, so keys can scroll it.
+        <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
+          <Title>{document.title}</Title>
+          <Meta>{t('legal.version', { v: LEGAL_VERSION, d: legalEffective(lang) })}</Meta>
+          {legalIsTranslation(lang) ? <Note tone="warn">{t('legal.translation')}</Note> : null}
+          <View style={[styles.intro, { borderLeftColor: dividerOf(p) }]}>
+            <Body>{document.intro}</Body>
           </View>
-        ))}
-      </ScrollView>
+          {document.sections.map((section) => (
+            <View key={section.heading} style={styles.section}>
+              <Text accessibilityRole="header" style={[styles.heading, { color: p.text }]}>
+                {section.heading}
+              </Text>
+              {section.paragraphs.map((paragraph, i) => (
+                <Body key={i}>{paragraph}</Body>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <>
+          <ErrorLine text={read.error} />
+          <View style={styles.fill}>
+            <Spinner />
+          </View>
+        </>
+      )}
     </Screen>
   );
 }

@@ -6,9 +6,9 @@ import {
   LEGAL_EFFECTIVE_ISO,
   LEGAL_VERSION,
   type LegalDocKey,
-  legalDoc,
   legalEffective,
   legalIsTranslation,
+  loadLegalDoc,
 } from './legal';
 import { LegalNotice } from './LegalNotice';
 
@@ -49,30 +49,33 @@ const cases = (['terms', 'privacy'] as const).flatMap((doc) =>
 );
 
 describe('legal documents', () => {
-  test.each(cases)('%s in %s has the fixed sections and paragraph counts', (doc, lang) => {
-    const document = legalDoc(doc, lang);
+  test.each(cases)('%s in %s has the fixed sections and paragraph counts', async (doc, lang) => {
+    const document = await loadLegalDoc(doc, lang);
     expect(document.sections.map((s) => s.paragraphs.length)).toEqual(SHAPE[doc]);
   });
 
-  test.each(cases)('%s in %s carries its title, numbered headings and real text', (doc, lang) => {
-    const document = legalDoc(doc, lang);
-    expect(document.title).toBe(TITLES[doc][lang]);
-    expect(document.intro.trim()).not.toBe('');
-    document.sections.forEach((section, i) => {
-      const number = lang === 'zh' ? `${ZH_ORDINALS[i]}、` : `${i + 1}. `;
-      expect(section.heading.startsWith(number)).toBe(true);
-      expect(section.heading.length).toBeGreaterThan(number.length);
-      for (const paragraph of section.paragraphs)
-        expect(paragraph.trim().length).toBeGreaterThan(10);
-    });
-    const whole = [document.intro, ...document.sections.flatMap((s) => s.paragraphs)].join(' ');
-    expect(whole).toContain('NUMO');
-  });
+  test.each(cases)(
+    '%s in %s carries its title, numbered headings and real text',
+    async (doc, lang) => {
+      const document = await loadLegalDoc(doc, lang);
+      expect(document.title).toBe(TITLES[doc][lang]);
+      expect(document.intro.trim()).not.toBe('');
+      document.sections.forEach((section, i) => {
+        const number = lang === 'zh' ? `${ZH_ORDINALS[i]}、` : `${i + 1}. `;
+        expect(section.heading.startsWith(number)).toBe(true);
+        expect(section.heading.length).toBeGreaterThan(number.length);
+        for (const paragraph of section.paragraphs)
+          expect(paragraph.trim().length).toBeGreaterThan(10);
+      });
+      const whole = [document.intro, ...document.sections.flatMap((s) => s.paragraphs)].join(' ');
+      expect(whole).toContain('NUMO');
+    },
+  );
 
   test.each(LANGS)(
     'in %s the terms close with Indonesian law and the 2022 data protection law',
-    (lang) => {
-      const last = legalDoc('terms', lang).sections[12].paragraphs.join(' ');
+    async (lang) => {
+      const last = (await loadLegalDoc('terms', lang)).sections[12].paragraphs.join(' ');
       expect(last).toMatch(/27/);
       expect(last).toMatch(/2022/);
     },
@@ -80,8 +83,9 @@ describe('legal documents', () => {
 
   test.each(LANGS)(
     'in %s the privacy policy limits the service to people of 18 and over',
-    (lang) => {
-      expect(legalDoc('privacy', lang).sections[8].paragraphs.join(' ')).toMatch(/18/);
+    async (lang) => {
+      const privacy = await loadLegalDoc('privacy', lang);
+      expect(privacy.sections[8].paragraphs.join(' ')).toMatch(/18/);
     },
   );
 });
@@ -142,7 +146,7 @@ describe('LegalNotice', () => {
     '%s in %s shows its title, intro and every section heading',
     async (doc, lang) => {
       await show(doc, lang);
-      const document = legalDoc(doc, lang);
+      const document = await loadLegalDoc(doc, lang);
       expect(screen.getByRole('header', { name: document.title })).toBeTruthy();
       expect(screen.getByText(document.intro)).toBeTruthy();
       for (const section of document.sections) {

@@ -1,10 +1,4 @@
 import { type Lang } from '../i18n/languages';
-import { privacyEn } from './documents/privacy.en';
-import { privacyId } from './documents/privacy.id';
-import { privacyZh } from './documents/privacy.zh';
-import { termsEn } from './documents/terms.en';
-import { termsId } from './documents/terms.id';
-import { termsZh } from './documents/terms.zh';
 import { type LegalDocument } from './documents/types';
 
 export { type LegalDocument, type LegalSection } from './documents/types';
@@ -14,9 +8,18 @@ export const LEGAL_EFFECTIVE_ISO = '2026-09-06';
 
 export type LegalDocKey = 'terms' | 'privacy';
 
-const DOCUMENTS: Record<LegalDocKey, Record<Lang, LegalDocument>> = {
-  terms: { id: termsId, en: termsEn, zh: termsZh },
-  privacy: { id: privacyId, en: privacyEn, zh: privacyZh },
+// The documents load when first opened: the web build keeps each in a file of its own.
+const DOCUMENTS: Record<LegalDocKey, Record<Lang, () => Promise<LegalDocument>>> = {
+  terms: {
+    id: () => import('./documents/terms.id').then((m) => m.termsId),
+    en: () => import('./documents/terms.en').then((m) => m.termsEn),
+    zh: () => import('./documents/terms.zh').then((m) => m.termsZh),
+  },
+  privacy: {
+    id: () => import('./documents/privacy.id').then((m) => m.privacyId),
+    en: () => import('./documents/privacy.en').then((m) => m.privacyEn),
+    zh: () => import('./documents/privacy.zh').then((m) => m.privacyZh),
+  },
 };
 
 const MONTHS: Record<'id' | 'en', readonly string[]> = {
@@ -50,8 +53,8 @@ const MONTHS: Record<'id' | 'en', readonly string[]> = {
   ],
 };
 
-export function legalDoc(doc: LegalDocKey, lang: Lang): LegalDocument {
-  return DOCUMENTS[doc][lang];
+export function loadLegalDoc(doc: LegalDocKey, lang: Lang): Promise<LegalDocument> {
+  return DOCUMENTS[doc][lang]();
 }
 
 export function legalEffective(lang: Lang): string {

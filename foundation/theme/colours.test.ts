@@ -1,4 +1,4 @@
-import { alpha, alphaOnDark, dividerOf, statusTone } from './colours';
+import { alpha, alphaOnDark, dividerOf, mutedOf, statusTone } from './colours';
 import { defaultPaletteIndex, type Palette, palettes } from './palettes';
 import { LEVEL_LABELS } from './tokens';
 
@@ -34,9 +34,10 @@ describe('shades', () => {
     expect(alphaOnDark(short, 1)).toBe('rgba(170,187,204,1)');
   });
 
-  test('alpha and dividerOf shade the text colour, opacity in plain decimal form', () => {
+  test('alpha, dividerOf and mutedOf shade the text colour, opacity in plain decimal form', () => {
     expect(alpha(sand, 0.06)).toBe('rgba(42,35,32,0.06)');
-    expect(dividerOf(sand)).toBe('rgba(42,35,32,0.4)');
+    expect(dividerOf(sand)).toBe('rgba(42,35,32,0.52)');
+    expect(mutedOf(sand)).toBe('rgba(42,35,32,0.68)');
   });
 });
 

@@ -13,9 +13,20 @@ export function alphaOnDark(p: Palette, a: number): string {
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
 }
 
-/** Hairlines, input borders and the outlines of unselected choices. */
+/**
+ * Hairlines, input borders and the outlines of unselected choices: the faintest shade that still
+ * sets a control's edge off its ground at 3:1 in every palette.
+ */
 export function dividerOf(p: Palette): string {
-  return alpha(p, 0.4);
+  return alpha(p, 0.52);
+}
+
+/**
+ * Secondary text: meta lines, section and field labels, hints, placeholders, tabs not chosen. The
+ * faintest shade that still reads at 4.5:1 on every ground it is drawn on, in every palette.
+ */
+export function mutedOf(p: Palette): string {
+  return alpha(p, 0.68);
 }
 
 export type Tone = { fg: string; bg: string };

@@ -34,7 +34,7 @@ export const palettes: readonly Palette[] = [
     bg: '#f3f2f2',
     surface: '#eae9e9',
     text: '#201e1d',
-    accent: '#ec3013',
+    accent: '#c52810',
     neutral200: '#eae7e7',
     neutral300: '#d7d3d3',
     neutral600: '#7d7979',
@@ -52,7 +52,7 @@ export const palettes: readonly Palette[] = [
     tintBInk: '#3f4a41',
     action: '#8c2f22',
     actionPressed: '#6f2419',
-    gold: '#a8791f',
+    gold: '#8f671a',
   },
   {
     name: 'Sage',
@@ -61,7 +61,7 @@ export const palettes: readonly Palette[] = [
     bg: '#f4f6f2',
     surface: '#e7ece2',
     text: '#1f2a22',
-    accent: '#d23a1f',
+    accent: '#c2361d',
     neutral200: '#e3e8dc',
     neutral300: '#ccd5c4',
     neutral600: '#7d8a78',
@@ -79,7 +79,7 @@ export const palettes: readonly Palette[] = [
     tintBInk: '#414a33',
     action: '#8c2f22',
     actionPressed: '#6f2419',
-    gold: '#96731e',
+    gold: '#8c6c1c',
   },
   {
     name: 'Sand',
@@ -98,7 +98,7 @@ export const palettes: readonly Palette[] = [
     okBg: '#e2efe1',
     info: '#2f6486',
     infoBg: '#e2edf4',
-    warn: '#95601a',
+    warn: '#945f1a',
     warnBg: '#f8ead0',
     tintA: '#f6dcc9',
     tintAInk: '#8a4a24',
@@ -106,7 +106,7 @@ export const palettes: readonly Palette[] = [
     tintBInk: '#4b5630',
     action: '#8c2f22',
     actionPressed: '#6f2419',
-    gold: '#a86f18',
+    gold: '#9a6616',
   },
 ];
 

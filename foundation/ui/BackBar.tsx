@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
 import { Icon } from './Icon';
+import { Tappable } from './Tappable';
 
 /** The back control at the top of a sub-page: a left chevron and the word for back. */
 export function BackBar({ onBack, label }: { onBack: () => void; label?: string }) {
@@ -11,16 +12,10 @@ export function BackBar({ onBack, label }: { onBack: () => void; label?: string 
   const { t } = useI18n();
   const text = label ?? t('common.back');
   return (
-    <Pressable
-      onPress={onBack}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      hitSlop={8}
-      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
-    >
+    <Tappable onPress={onBack} hitSlop={8} style={styles.bar}>
       <Icon name="chevron-back" size={18} color={p.text} />
       <Text style={[styles.label, { color: p.text }]}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -32,6 +27,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     alignSelf: 'flex-start',
   },
-  pressed: { opacity: 0.6 },
   label: { ...type.listTitle },
 });

@@ -15,6 +15,7 @@ type Props = {
   /** While true the button is disabled and shows the progress word instead of its label. */
   busy?: boolean;
   busyLabel?: string;
+  /** A name for a button whose text is only a mark, such as a tick; others are named by their text. */
   accessibilityLabel?: string;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -40,9 +41,10 @@ export function Button({
     <Pressable
       onPress={onPress}
       disabled={off}
-      accessibilityRole="button"
-      accessibilityLabel={busy ? text : (accessibilityLabel ?? label)}
-      accessibilityState={{ disabled: off, busy }}
+      role="button"
+      aria-label={busy ? undefined : accessibilityLabel}
+      aria-disabled={off}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.base,
         variant === 'main' && { backgroundColor: pressed ? p.actionPressed : p.action },

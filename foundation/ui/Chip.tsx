@@ -2,47 +2,47 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { dividerOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
+import { type ChoiceRole, choiceProps } from './Choice';
 
 type Props = {
   label: string;
-  selected?: boolean;
+  /** One choice of a `RadioGroup`, a tick box that toggles, or a tab of a `TabList`. */
+  role: ChoiceRole;
+  selected: boolean;
   onPress?: () => void;
   disabled?: boolean;
-  /** 'radio' for one choice out of a row, 'button' for an action. */
-  role?: 'button' | 'radio' | 'checkbox' | 'tab';
-  accessibilityLabel?: string;
+  /** The outline, ground and text of a chosen chip; filled with the text colour by default. */
+  chosenColours?: { fg: string; bg: string };
   style?: StyleProp<ViewStyle>;
 };
 
-/** A square choice chip: outlined, filled with the text colour when selected. */
+/** A square choice chip: outlined, filled with the text colour when selected; named by its label. */
 export function Chip({
   label,
-  selected = false,
+  role,
+  selected,
   onPress,
   disabled = false,
-  role = 'button',
-  accessibilityLabel,
+  chosenColours,
   style,
 }: Props) {
   const { p } = usePalette();
-  const checked = role === 'checkbox' || role === 'radio' ? selected : undefined;
+  const chosen = chosenColours ?? { fg: p.bg, bg: p.text };
   return (
     <Pressable
+      {...choiceProps(role, selected, disabled)}
       onPress={onPress}
       disabled={disabled || !onPress}
-      accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected, checked, disabled }}
       style={({ pressed }) => [
         styles.chip,
         selected
-          ? { backgroundColor: p.text, borderColor: p.text }
+          ? { backgroundColor: chosen.bg, borderColor: chosenColours ? chosen.fg : chosen.bg }
           : { borderColor: dividerOf(p), backgroundColor: pressed ? p.surface : 'transparent' },
         disabled && styles.faded,
         style,
       ]}
     >
-      <Text style={[styles.label, { color: selected ? p.bg : p.text }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? chosen.fg : p.text }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -10,11 +10,7 @@ export function ErrorLine({ text }: { text: string | null | undefined }) {
   if (!text) return null;
   return (
     <View style={[styles.rule, { borderLeftColor: p.accent }]}>
-      <Text
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.text, { color: p.accent }]}
-      >
+      <Text role="alert" aria-live="polite" style={[styles.text, { color: p.accent }]}>
         {text}
       </Text>
     </View>

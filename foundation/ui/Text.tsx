@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
 
-import { alpha, type } from '../theme';
+import { mutedOf, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
 
 type Props = { children: ReactNode; style?: StyleProp<TextStyle>; numberOfLines?: number };
@@ -19,7 +19,7 @@ export function Title({ children, style }: Props) {
 /** The small upper-case label above a group of fields or a list. */
 export function SectionLabel({ children, style }: Props) {
   const { p } = usePalette();
-  return <Text style={[styles.section, { color: alpha(p, 0.6) }, style]}>{children}</Text>;
+  return <Text style={[styles.section, { color: mutedOf(p) }, style]}>{children}</Text>;
 }
 
 export function Body({ children, style, numberOfLines }: Props) {
@@ -34,7 +34,7 @@ export function Body({ children, style, numberOfLines }: Props) {
 export function Meta({ children, style, numberOfLines }: Props) {
   const { p } = usePalette();
   return (
-    <Text numberOfLines={numberOfLines} style={[styles.meta, { color: alpha(p, 0.6) }, style]}>
+    <Text numberOfLines={numberOfLines} style={[styles.meta, { color: mutedOf(p) }, style]}>
       {children}
     </Text>
   );

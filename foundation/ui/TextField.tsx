@@ -1,7 +1,15 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
-import { alpha, dividerOf, space, type } from '../theme';
+import { dividerOf, mutedOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
 
 type Props = Omit<TextInputProps, 'onChangeText' | 'style'> & {
@@ -11,6 +19,8 @@ type Props = Omit<TextInputProps, 'onChangeText' | 'style'> & {
   /** Drops every character but digits as they are typed; `maxLength` then counts digits. */
   digitsOnly?: boolean;
   hint?: string;
+  /** The look of the typed text, for a field that is read at a glance (a code). */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
 export const onlyDigits = (text: string, max?: number) => {
@@ -19,13 +29,13 @@ export const onlyDigits = (text: string, max?: number) => {
 };
 
 export const TextField = forwardRef<TextInput, Props>(function TextField(
-  { label, value, onChangeText, digitsOnly, hint, maxLength, editable = true, ...rest },
+  { label, value, onChangeText, digitsOnly, hint, maxLength, editable = true, inputStyle, ...rest },
   ref,
 ) {
   const { p } = usePalette();
   return (
     <View style={styles.field}>
-      {label ? <Text style={[styles.label, { color: alpha(p, 0.6) }]}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, { color: mutedOf(p) }]}>{label}</Text> : null}
       <TextInput
         ref={ref}
         {...rest}
@@ -35,15 +45,16 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
         keyboardType={digitsOnly ? (rest.keyboardType ?? 'number-pad') : rest.keyboardType}
         editable={editable}
         accessibilityLabel={rest.accessibilityLabel ?? label}
-        accessibilityState={{ disabled: !editable }}
-        placeholderTextColor={alpha(p, 0.4)}
+        aria-disabled={!editable}
+        placeholderTextColor={mutedOf(p)}
         style={[
           styles.input,
           { borderColor: dividerOf(p), color: p.text },
+          inputStyle,
           !editable && styles.faded,
         ]}
       />
-      {hint ? <Text style={[styles.hint, { color: alpha(p, 0.6) }]}>{hint}</Text> : null}
+      {hint ? <Text style={[styles.hint, { color: mutedOf(p) }]}>{hint}</Text> : null}
     </View>
   );
 });

@@ -6,6 +6,7 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
 import { ErrorLine } from './Notes';
+import { redactSecrets } from './PageBoundary';
 import { TextField } from './TextField';
 import { useAction } from './useAction';
 
@@ -88,7 +89,7 @@ describe('BottomSheet', () => {
     const onClose = jest.fn();
     const inside = jest.fn();
     render(
-      <BottomSheet visible onClose={onClose} closeLabel="Tutup">
+      <BottomSheet visible title="Pilih bahasa" onClose={onClose} closeLabel="Tutup">
         <Button label="Pilih" onPress={inside} />
       </BottomSheet>,
     );
@@ -103,10 +104,36 @@ describe('BottomSheet', () => {
 
   test('a closed sheet shows nothing', () => {
     render(
-      <BottomSheet visible={false} onClose={() => {}}>
+      <BottomSheet visible={false} title="Pilih bahasa" onClose={() => {}}>
         <Text>inside</Text>
       </BottomSheet>,
     );
     expect(screen.queryByText('inside')).toBeNull();
+  });
+});
+
+describe('what a failure report keeps', () => {
+  test.each([
+    [
+      'a session token',
+      'token 9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08 refused',
+      'token [secret] refused',
+    ],
+    ['a PIN', 'PIN 582914 wrong', 'PIN [digits] wrong'],
+    ['a start code', 'code 4821', 'code [digits]'],
+    ['a phone number', 'call +6281211230001', 'call +[digits]'],
+    ['an e-mail address', 'sent to rina.wijaya@contoh.id today', 'sent to [email] today'],
+    [
+      'a plain failure',
+      "Cannot read properties of undefined (reading 'map')",
+      "Cannot read properties of undefined (reading 'map')",
+    ],
+    [
+      'a place in the code',
+      'at CustomerOrders (customer/Orders/Orders.tsx:49:34)',
+      'at CustomerOrders (customer/Orders/Orders.tsx:49:34)',
+    ],
+  ])('%s', (_case, text, kept) => {
+    expect(redactSecrets(text)).toBe(kept);
   });
 });

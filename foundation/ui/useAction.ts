@@ -1,4 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useKeyedAction } from './useKeyedAction';
+
+export { errorText } from './errorText';
 
 export type Action = {
   busy: boolean;
@@ -12,31 +16,9 @@ export type Action = {
   run: <T>(request: () => Promise<T>) => Promise<T | undefined>;
 };
 
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
-}
-
+/** The screen's one action: a keyed action with a single key. */
 export function useAction(): Action {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  const inFlight = useRef(false);
-
-  const run = useCallback(async <T>(request: () => Promise<T>): Promise<T | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      return await request();
-    } catch (e) {
-      setError(errorText(e));
-      return undefined;
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
-
-  return { busy, error, setError, run };
+  const { anyBusy, error, setError, run: runKeyed } = useKeyedAction();
+  const run = useCallback(<T>(request: () => Promise<T>) => runKeyed('', request), [runKeyed]);
+  return { busy: anyBusy, error, setError, run };
 }

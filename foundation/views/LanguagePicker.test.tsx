@@ -21,7 +21,7 @@ function renderPicker(props: { locked?: Lang; initial?: Lang; onChange?: (code: 
 describe('LanguagePicker', () => {
   test('is absent where the language is locked', () => {
     renderPicker({ locked: 'id' });
-    expect(screen.queryByRole('button', { name: 'Bahasa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Bahasa/ })).toBeNull();
     expect(screen.queryByText('ID')).toBeNull();
   });
 
@@ -30,8 +30,17 @@ describe('LanguagePicker', () => {
     expect(screen.getByText('ID')).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bahasa' }));
-    expect(screen.getByText('Bahasa')).toBeTruthy();
+    // Named by the code it shows, then by what it chooses; the sheet is named by its heading.
+    fireEvent.press(screen.getByRole('button', { name: 'ID, Bahasa', expanded: false }));
+    // Behind the open sheet, the chip says it is open.
+    expect(
+      screen.getByRole('button', {
+        name: 'ID, Bahasa',
+        expanded: true,
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Bahasa' })).toBeTruthy();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Bahasa Indonesia',
       'English',
@@ -46,20 +55,20 @@ describe('LanguagePicker', () => {
     renderPicker({ initial: 'id', onChange });
     expect(screen.getByText('Akun saya')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bahasa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ID, Bahasa' }));
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
 
     expect(onChange).toHaveBeenCalledWith('en');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByText('My account')).toBeTruthy();
     expect(screen.getByText('EN')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EN, Language' })).toBeTruthy();
   });
 
   test('choosing the current language still reports it', () => {
     const onChange = jest.fn();
     renderPicker({ initial: 'en', onChange });
-    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, Language' }));
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(onChange).toHaveBeenCalledWith('en');
   });
@@ -67,7 +76,7 @@ describe('LanguagePicker', () => {
   test('the backdrop closes the sheet without a change', () => {
     const onChange = jest.fn();
     renderPicker({ initial: 'id', onChange });
-    fireEvent.press(screen.getByRole('button', { name: 'Bahasa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ID, Bahasa' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.queryByRole('radio')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LANGUAGES, useI18n } from '../i18n';
 import { dividerOf, space, type, usePalette } from '../theme';
-import { BottomSheet, Icon, Title } from '../ui';
+import { BottomSheet, Icon, Radio, RadioGroup, Tappable } from '../ui';
 
 type Props = {
   /** Draws the chip in the background colour, for a dark top bar. */
@@ -24,49 +24,51 @@ export function LanguagePicker({ onDark = false }: Props) {
 
   return (
     <>
-      <Pressable
+      <Tappable
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by the code it shows first, then by what it chooses.
+        aria-label={`${current.short}, ${label}`}
+        aria-expanded={open}
         hitSlop={8}
-        style={({ pressed }) => [
-          styles.chip,
-          { borderColor: onDark ? p.bg : dividerOf(p) },
-          pressed && styles.pressed,
-        ]}
+        style={[styles.chip, { borderColor: onDark ? p.bg : dividerOf(p) }]}
       >
         <Text style={styles.flag}>{current.flag}</Text>
         <Text style={[styles.short, { color: ink }]}>{current.short}</Text>
-      </Pressable>
+      </Tappable>
 
-      <BottomSheet visible={open} onClose={() => setOpen(false)} closeLabel={t('common.back')}>
-        <Title>{label}</Title>
-        <View accessibilityRole="radiogroup">
+      <BottomSheet
+        visible={open}
+        title={label}
+        onClose={() => setOpen(false)}
+        closeLabel={t('common.back')}
+      >
+        <RadioGroup label={label}>
           {LANGUAGES.map((entry) => {
             const selected = entry.key === lang;
             return (
-              <Pressable
+              <Radio
                 key={entry.key}
+                on={selected}
                 onPress={() => {
                   setLang(entry.key);
                   setOpen(false);
                 }}
-                accessibilityRole="radio"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ checked: selected }}
+                label={entry.label}
                 style={({ pressed }) => [
                   styles.entry,
                   { borderBottomColor: dividerOf(p) },
                   pressed && { backgroundColor: p.surface },
                 ]}
               >
-                <Text style={styles.flag}>{entry.flag}</Text>
+                <Text style={styles.flag} aria-hidden>
+                  {entry.flag}
+                </Text>
                 <Text style={[styles.label, { color: p.text }]}>{entry.label}</Text>
                 {selected ? <Icon name="checkmark" size={20} color={p.text} /> : null}
-              </Pressable>
+              </Radio>
             );
           })}
-        </View>
+        </RadioGroup>
       </BottomSheet>
     </>
   );
@@ -83,7 +85,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xs,
   },
-  pressed: { opacity: 0.6 },
   flag: { ...type.body },
   short: { ...type.badge },
   entry: {

@@ -28,17 +28,17 @@ test('the placeholder is an Indonesian sample only for Indonesia', () => {
 
 test('the picker lists every country, marks the chosen one and reports a new choice', () => {
   const { onCountry } = show();
-  fireEvent.press(screen.getByRole('button', { name: 'Kode negara' }));
-  expect(screen.getByRole('radio', { name: 'Indonesia +62' })).toBeChecked();
-  fireEvent.press(screen.getByRole('radio', { name: 'Hong Kong +852' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ID +62, Kode negara' }));
+  expect(screen.getByRole('radio', { name: /Indonesia$/ })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: /Hong Kong$/ }));
   expect(onCountry).toHaveBeenCalledWith(COUNTRIES.find((c) => c.iso === 'HK'));
-  expect(screen.queryByRole('radio', { name: 'Indonesia +62' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: /Indonesia$/ })).toBeNull();
 });
 
 test('the backdrop closes the picker without a change', () => {
   const { onCountry } = show();
-  fireEvent.press(screen.getByRole('button', { name: 'Kode negara' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ID +62, Kode negara' }));
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-  expect(screen.queryByRole('radio', { name: 'Indonesia +62' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: /Indonesia$/ })).toBeNull();
   expect(onCountry).not.toHaveBeenCalled();
 });

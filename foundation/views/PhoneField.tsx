@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useI18n } from '../i18n';
 import { type Country, COUNTRIES } from '../phone';
-import { alpha, dividerOf, space, type, usePalette } from '../theme';
-import { BottomSheet, Icon, Title } from '../ui';
+import { dividerOf, mutedOf, space, type, usePalette } from '../theme';
+import { BottomSheet, Icon, Radio, RadioGroup } from '../ui';
 
 type Props = {
   country: Country;
@@ -23,8 +23,9 @@ export function PhoneField({ country, national, onCountry, onNational, autoFocus
   return (
     <View style={styles.line}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={`${country.iso} ${country.dial}, ${label}`}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[styles.country, { borderColor: dividerOf(p) }]}
       >
@@ -40,38 +41,38 @@ export function PhoneField({ country, national, onCountry, onNational, autoFocus
         maxLength={15}
         autoFocus={autoFocus}
         placeholder={country.iso === 'ID' ? '81234567890' : '—'}
-        placeholderTextColor={alpha(p, 0.4)}
+        placeholderTextColor={mutedOf(p)}
         accessibilityLabel={t('profile.phone')}
         style={[styles.input, { borderColor: dividerOf(p), color: p.text }]}
       />
       <BottomSheet
         visible={open}
+        title={label}
         onClose={() => setOpen(false)}
         maxHeight="75%"
         closeLabel={t('common.back')}
       >
-        <Title>{label}</Title>
         <ScrollView>
-          {COUNTRIES.map((item) => {
-            const selected = item.iso === country.iso;
-            return (
-              <Pressable
-                key={item.iso}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                accessibilityLabel={`${item.name} ${item.dial}`}
-                onPress={() => {
-                  onCountry(item);
-                  setOpen(false);
-                }}
-                style={[styles.entry, { borderBottomColor: p.neutral200 }]}
-              >
-                <Text style={[styles.dial, { color: p.text }]}>{item.dial}</Text>
-                <Text style={[styles.name, { color: p.text }]}>{item.name}</Text>
-                {selected ? <Icon name="checkmark" size={18} color={p.text} /> : null}
-              </Pressable>
-            );
-          })}
+          <RadioGroup label={label}>
+            {COUNTRIES.map((item) => {
+              const selected = item.iso === country.iso;
+              return (
+                <Radio
+                  key={item.iso}
+                  on={selected}
+                  onPress={() => {
+                    onCountry(item);
+                    setOpen(false);
+                  }}
+                  style={[styles.entry, { borderBottomColor: p.neutral200 }]}
+                >
+                  <Text style={[styles.dial, { color: p.text }]}>{item.dial}</Text>
+                  <Text style={[styles.name, { color: p.text }]}>{item.name}</Text>
+                  {selected ? <Icon name="checkmark" size={18} color={p.text} /> : null}
+                </Radio>
+              );
+            })}
+          </RadioGroup>
         </ScrollView>
       </BottomSheet>
     </View>

@@ -63,19 +63,19 @@ describe('ringArcPath', () => {
 
 describe('levelColour', () => {
   test.each<[number, string]>([
-    [0, '#b0a9a2'],
-    [0.49, '#b0a9a2'],
+    [0, '#766d64'],
+    [0.49, '#766d64'],
     [0.5, '#a2402c'],
     [1, '#a2402c'],
-    [2, '#a86a1e'],
-    [2.49, '#a86a1e'],
-    [2.5, '#87791f'],
+    [2, '#9b621c'],
+    [2.49, '#9b621c'],
+    [2.5, '#7c6f1d'],
     [4, '#5c7434'],
     [4.5, '#2f6b46'],
     [5, '#2f6b46'],
     [9, '#2f6b46'],
-    [-0.5, '#b0a9a2'],
-    [-3, '#b0a9a2'],
+    [-0.5, '#766d64'],
+    [-3, '#766d64'],
   ])('level %p is %s', (level, colour) => {
     expect(levelColour(level)).toBe(colour);
   });
@@ -125,7 +125,7 @@ describe('Ring', () => {
     const [arc] = screen.UNSAFE_getAllByType(Path);
     expect(arc.props).toMatchObject({
       d: ringArcPath(2.5, 54, 6),
-      stroke: '#87791f',
+      stroke: '#7c6f1d',
       strokeWidth: 6,
       fill: 'none',
     });
@@ -144,7 +144,7 @@ describe('SkillRings', () => {
 
   test('each skill shows its level in the level colour over a neutral track', () => {
     render(<SkillRings skills={five} />);
-    expect(screen.getByText('0')).toHaveStyle({ color: '#b0a9a2' });
+    expect(screen.getByText('0')).toHaveStyle({ color: '#766d64' });
     expect(screen.getByText('4')).toHaveStyle({ color: '#5c7434' });
     expect(screen.getByText('Pijat tradisional')).toBeTruthy();
     const tracks = screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.stroke === track);

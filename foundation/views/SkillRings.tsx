@@ -2,17 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { alpha, font, LEVEL_LABELS, space, type, usePalette } from '../theme';
+import { font, LEVEL_LABELS, mutedOf, space, type, usePalette } from '../theme';
 
 /** One assessed skill of a therapist, as the booking service reports it. */
 export type Skill = { name: string; level: number };
 
-/** Fixed colours of the levels 0 to 5, from grey through red and amber to green. */
+/**
+ * Fixed colours of the levels 0 to 5, from grey through red and amber to green; each dark enough
+ * for the level's digit to read at 4.5:1 on the page of every palette.
+ */
 export const LEVEL_COLOURS = [
-  '#b0a9a2',
+  '#766d64',
   '#a2402c',
-  '#a86a1e',
-  '#87791f',
+  '#9b621c',
+  '#7c6f1d',
   '#5c7434',
   '#2f6b46',
 ] as const;
@@ -120,7 +123,7 @@ export function SkillRings({ skills, size = 54, stroke = 6, showLevelLabel = fal
             {skill.name}
           </Text>
           {showLevelLabel ? (
-            <Text style={[styles.word, { color: alpha(p, 0.6) }]}>
+            <Text style={[styles.word, { color: mutedOf(p) }]}>
               {LEVEL_LABELS[levelStep(skill.level)]}
             </Text>
           ) : null}

@@ -20,6 +20,8 @@ import { locale } from '../locale';
 import type { LocalePort } from '../locale.types';
 import { location } from '../location';
 import type { LocationPort, Position } from '../location.types';
+import { navigation } from '../navigation';
+import type { NavigationPort } from '../navigation.types';
 import { notifications } from '../notifications';
 import type {
   ForegroundPresentation,
@@ -76,6 +78,11 @@ export class FakeClipboard implements ClipboardPort {
 
 export class FakeShare implements SharePort {
   readonly shared: string[] = [];
+  /** A platform without a share sheet, like most desktop browsers. */
+  hasSheet = true;
+  available() {
+    return this.hasSheet;
+  }
   async shareText(message: string) {
     this.shared.push(message);
   }
@@ -195,6 +202,17 @@ export class FakeNotifications implements NotificationsPort {
   async cancelAll() {
     this.scheduled = [];
   }
+  private tapListeners = new Set<(data: Record<string, unknown>) => void>();
+  subscribeToTaps(listener: (data: Record<string, unknown>) => void) {
+    this.tapListeners.add(listener);
+    return () => {
+      this.tapListeners.delete(listener);
+    };
+  }
+  /** The user taps a notification carrying `data`. */
+  tap(data: Record<string, unknown>) {
+    this.tapListeners.forEach((listener) => listener(data));
+  }
 }
 
 export class FakeLocation implements LocationPort {
@@ -246,15 +264,50 @@ export class FakeAppState implements AppStatePort {
   }
 }
 
+export class FakeNavigation implements NavigationPort {
+  launch = '/';
+  /** Every address the app showed, the latest last. */
+  readonly paths: string[] = [];
+  private listeners: (() => boolean)[] = [];
+  subscribeBack(listener: () => boolean) {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+  launchPath() {
+    return this.launch;
+  }
+  showPath(path: string) {
+    this.paths.push(path);
+  }
+  /** The system back, as the platform hands it on: the latest listener first. */
+  back(): boolean {
+    return [...this.listeners].reverse().some((listener) => listener());
+  }
+  get path(): string | undefined {
+    return this.paths[this.paths.length - 1];
+  }
+}
+
 export class FakeDevice implements DevicePort {
   height = 24;
+  /** Every language the app declared, in order. */
+  readonly contentLanguages: string[] = [];
   statusBarHeight() {
     return this.height;
+  }
+  setContentLanguage(code: string) {
+    this.contentLanguages.push(code);
   }
 }
 
 export class FakeFonts implements FontsPort {
   loaded = true;
+  loads = 0;
+  load() {
+    this.loads += 1;
+  }
   useBrandFonts() {
     return this.loaded;
   }
@@ -271,6 +324,7 @@ export type FakePlatform = {
   location: FakeLocation;
   camera: FakeCamera;
   appState: FakeAppState;
+  navigation: FakeNavigation;
   device: FakeDevice;
   fonts: FakeFonts;
 };
@@ -290,6 +344,7 @@ export function installFakePlatform(): FakePlatform {
     location: new FakeLocation(),
     camera: new FakeCamera(),
     appState: new FakeAppState(),
+    navigation: new FakeNavigation(),
     device: new FakeDevice(),
     fonts: new FakeFonts(),
   };
@@ -303,6 +358,7 @@ export function installFakePlatform(): FakePlatform {
   location.install(f.location);
   camera.install(f.camera);
   appState.install(f.appState);
+  navigation.install(f.navigation);
   device.install(f.device);
   fonts.install(f.fonts);
   current = f;

@@ -1,22 +1,13 @@
 import type { Booking, SavedAddress } from '../../../api/records';
-import {
-  DEWI,
-  freeSlot,
-  type Harness,
-  orderFor,
-  placeOrder,
-  signIn,
-  startHarness,
-} from '../../testing/harness';
+import { DEWI, freeSlot, harnessFor, orderFor, placeOrder, signIn } from '../../testing/harness';
 
-let h: Harness;
+const h = harnessFor('file');
 let tokenA: string;
 let tokenB: string;
 let bookingA: Booking;
 let addressA: SavedAddress;
 
 beforeAll(async () => {
-  h = await startHarness();
   tokenA = await signIn(h, 'ani@contoh.id', 'Ani Pemilik');
   tokenB = await signIn(h, 'beni@contoh.id', 'Beni Lain');
   bookingA = await placeOrder(
@@ -31,7 +22,6 @@ beforeAll(async () => {
     })
   ).body;
 });
-afterAll(() => h.close());
 
 type Route = { method: string; path: string; body?: unknown };
 

@@ -1,13 +1,11 @@
 import type { SavedAddress } from '../../../api/records';
-import { type Harness, signIn, startHarness } from '../../testing/harness';
+import { harnessFor, signIn } from '../../testing/harness';
 
-let h: Harness;
+const h = harnessFor('file');
 let token: string;
 beforeAll(async () => {
-  h = await startHarness();
   token = await signIn(h, 'alamat@contoh.id', 'Alamat Banyak');
 });
-afterAll(() => h.close());
 
 const create = (body: Record<string, unknown>) =>
   h.request<SavedAddress>('POST', '/customer-app/addresses', { token, body });

@@ -1,38 +1,36 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { notFound, TEXT } from '../../errors';
 import { customerOf } from '../../plugins/auth';
 import { cityOf } from '../../rules/cities';
 import { pointFromMapsLink } from '../../rules/mapsLink';
-import { type Service } from '../../service';
-import { optionalText } from '../../validation';
-
-const idParams = z.object({ id: z.string().min(1).max(100) });
+import * as R from '../../replies';
+import { addressText, cleanText, idParams, optionalText } from '../../schemas';
+import { type ServiceRoutes } from '../../validation';
 
 const createBody = z.object({
-  address: z
-    .string()
-    .trim()
-    .min(5, { error: 'Alamat minimal 5 karakter.' })
-    .max(500, { error: 'Alamat maksimal 500 karakter.' }),
-  note: optionalText(300),
+  address: addressText,
+  note: optionalText(300, 'line'),
   mapsLink: optionalText(1000),
 });
 
 const renameBody = z.object({
-  label: z.string().trim().max(40, { error: 'Nama alamat maksimal 40 karakter.' }),
+  label: cleanText(z.string().trim().max(40, { error: 'Nama alamat maksimal 40 karakter.' })),
 });
 
 /** The customer's saved addresses; another customer's address is simply not found. */
-export const addressRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const addressRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos, clock } = service;
 
-  app.get('/addresses', async (request) => repos.addresses.list(customerOf(request)));
+  app.get(
+    '/addresses',
+    { schema: { response: { 200: z.array(R.savedAddress) } } },
+    async (request) => repos.addresses.list(customerOf(request)),
+  );
 
-  app.get<{ Params: z.output<typeof idParams> }>(
+  app.get(
     '/addresses/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: R.savedAddress } } },
     async (request) => {
       const address = repos.addresses.get(customerOf(request), request.params.id);
       if (!address) throw notFound(TEXT.addressNotFound);
@@ -40,9 +38,9 @@ export const addressRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.post<{ Body: z.output<typeof createBody> }>(
+  app.post(
     '/addresses',
-    { schema: { body: createBody } },
+    { schema: { body: createBody, response: { 201: R.savedAddress } } },
     async (request, reply) => {
       const { address, note, mapsLink } = request.body;
       const point = pointFromMapsLink(mapsLink);
@@ -56,26 +54,24 @@ export const addressRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.patch<{ Params: z.output<typeof idParams>; Body: z.output<typeof renameBody> }>(
+  app.patch(
     '/addresses/:id',
-    { schema: { params: idParams, body: renameBody } },
+    { schema: { params: idParams, body: renameBody, response: { 200: R.savedAddress } } },
     async (request) => {
       const customerId = customerOf(request);
       if (!repos.addresses.rename(customerId, request.params.id, request.body.label)) {
         throw notFound(TEXT.addressNotFound);
       }
-      return repos.addresses.get(customerId, request.params.id);
+      const address = repos.addresses.get(customerId, request.params.id);
+      if (!address) throw notFound(TEXT.addressNotFound);
+      return address;
     },
   );
 
-  app.delete<{ Params: z.output<typeof idParams> }>(
-    '/addresses/:id',
-    { schema: { params: idParams } },
-    async (request, reply) => {
-      if (!repos.addresses.remove(customerOf(request), request.params.id)) {
-        throw notFound(TEXT.addressNotFound);
-      }
-      return reply.code(204).send();
-    },
-  );
+  app.delete('/addresses/:id', { schema: { params: idParams } }, async (request, reply) => {
+    if (!repos.addresses.remove(customerOf(request), request.params.id)) {
+      throw notFound(TEXT.addressNotFound);
+    }
+    return reply.code(204).send();
+  });
 };

@@ -1,7 +1,6 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { Booking, SavedAddress } from '../../../api/records';
+import type { SavedAddress } from '../../../api/records';
 import { badRequest, conflict, notFound, TEXT } from '../../errors';
 import { completeBooking } from '../../completion';
 import { announce } from '../../notifications';
@@ -12,14 +11,25 @@ import { canCancel } from '../../rules/lifecycle';
 import { pointFromMapsLink, type Point } from '../../rules/mapsLink';
 import { priceOrder } from '../../rules/price';
 import { addMinutes, dayOf, parseInstant } from '../../rules/time';
-import { therapistSlots } from '../../schedule';
+import { therapistSlots, withinHorizon } from '../../schedule';
 import { digits } from '../../secrets';
-import { type Service } from '../../service';
-import { optionalText, wholeRupiah } from '../../validation';
+import * as R from '../../replies';
+import { type ContactKind, contactsIn } from '../../rules/screening';
+import {
+  addressText,
+  cleanText,
+  id,
+  idParams,
+  latitude,
+  longitude,
+  optionalText,
+  wholeRupiah,
+} from '../../schemas';
+import { type ServiceRoutes } from '../../validation';
 
 const orderBody = z.object({
-  therapistId: z.string().min(1).max(100),
-  treatmentId: z.string().min(1).max(100),
+  therapistId: id,
+  treatmentId: id,
   durationMin: z.number().int().min(1).max(600),
   scheduledAt: z.string().transform((text, context) => {
     const instant = parseInstant(text);
@@ -30,21 +40,15 @@ const orderBody = z.object({
     });
     return z.NEVER;
   }),
-  address: z
-    .string()
-    .trim()
-    .min(5, { error: 'Alamat minimal 5 karakter.' })
-    .max(500, { error: 'Alamat maksimal 500 karakter.' }),
-  addressNote: optionalText(300),
+  address: addressText,
+  addressNote: optionalText(300, 'line'),
   mapsLink: optionalText(1000),
   tipAmount: wholeRupiah.optional(),
-  addressId: z.string().min(1).max(100).optional(),
-  lat: z.number().min(-90).max(90).optional(),
-  lng: z.number().min(-180).max(180).optional(),
+  addressId: id.optional(),
+  lat: latitude.optional(),
+  lng: longitude.optional(),
   saveAddress: z.boolean().optional(),
 });
-
-const idParams = z.object({ id: z.string().min(1).max(100) });
 
 const tipBody = z.object({
   amount: z
@@ -60,8 +64,14 @@ const reviewBody = z.object({
     .int({ error: 'Bintang harus bilangan bulat 1 sampai 5.' })
     .min(1, { error: 'Bintang minimal 1.' })
     .max(5, { error: 'Bintang maksimal 5.' }),
-  text: z.string().trim().max(1000, { error: 'Ulasan maksimal 1000 karakter.' }).optional(),
+  text: cleanText(
+    z.string().trim().max(500, { error: 'Ulasan maksimal 500 karakter.' }),
+    'lines',
+  ).optional(),
 });
+
+/** What a public review may not carry: a way around the app to the therapist. */
+const REVIEW_CONTACTS = new Set<ContactKind>(['phone', 'email', 'link']);
 
 const TEXTS = {
   notOffered: 'Perawatan ini tidak ditawarkan oleh terapis ini.',
@@ -73,6 +83,8 @@ const TEXTS = {
   cannotFinish: 'Sesi ini belum berlangsung, jadi belum bisa diselesaikan.',
   reviewEarly: 'Ulasan hanya bisa diberikan setelah sesi selesai.',
   reviewTwice: 'Anda sudah memberi ulasan untuk pesanan ini.',
+  reviewContact:
+    'Ulasan tidak boleh memuat nomor telepon, alamat e-mail atau tautan. Hapus lalu kirim lagi.',
 } as const;
 
 /** A saved address keeps its own pin; a new one takes the sent position, else its map link's. */
@@ -91,7 +103,7 @@ function pseudonymOf(fullName: string): string {
 }
 
 /** Placing, following, tipping, cancelling, finishing and reviewing the customer's bookings. */
-export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
   const { db, repos, settings, clock } = service;
 
   const own = (customerId: string, id: string): BookingRow => {
@@ -100,19 +112,19 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     return row;
   };
 
-  const answer = (id: string): Booking => {
+  const answer = (id: string): R.BookingReply => {
     const row = repos.bookings.find(id);
     if (!row) throw notFound(TEXT.bookingNotFound);
     return customerBooking(row);
   };
 
-  app.get('/bookings', async (request) =>
+  app.get('/bookings', { schema: { response: { 200: z.array(R.booking) } } }, async (request) =>
     repos.bookings.forCustomer(customerOf(request)).map(customerBooking),
   );
 
-  app.post<{ Body: z.output<typeof orderBody> }>(
+  app.post(
     '/bookings',
-    { schema: { body: orderBody } },
+    { schema: { body: orderBody, response: { 201: R.booking } } },
     async (request, reply) => {
       const customerId = customerOf(request);
       const body = request.body;
@@ -128,6 +140,11 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
       const saved = body.addressId ? repos.addresses.get(customerId, body.addressId) : null;
       if (body.addressId && !saved) throw notFound(TEXT.addressNotFound);
 
+      if (!withinHorizon(service, dayOf(body.scheduledAt))) {
+        throw badRequest(
+          `Pesanan hanya bisa dibuat untuk hari ini sampai ${settings.bookingHorizonDays} hari ke depan.`,
+        );
+      }
       const point = orderPoint(saved, body);
       const city = cityOf(repos.catalogue.cities(), body.address, point);
       const startsAt = body.scheduledAt;
@@ -197,9 +214,9 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams> }>(
+  app.post(
     '/bookings/:id/cancel',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: R.booking } } },
     async (request) => {
       const row = own(customerOf(request), request.params.id);
       if (!canCancel(row.status, row.payment_status)) throw conflict(TEXTS.cannotCancel);
@@ -210,9 +227,9 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof tipBody> }>(
+  app.post(
     '/bookings/:id/tip',
-    { schema: { params: idParams, body: tipBody } },
+    { schema: { params: idParams, body: tipBody, response: { 200: R.booking } } },
     async (request) => {
       const row = own(customerOf(request), request.params.id);
       if (!repos.bookings.addTip(row.id, request.body.amount)) throw conflict(TEXTS.tipClosed);
@@ -220,9 +237,9 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams> }>(
+  app.post(
     '/bookings/:id/finish',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: R.booking } } },
     async (request) => {
       const row = own(customerOf(request), request.params.id);
       if (!completeBooking(service, row.id)) throw conflict(TEXTS.cannotFinish);
@@ -230,13 +247,18 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof reviewBody> }>(
+  app.post(
     '/bookings/:id/review',
     { schema: { params: idParams, body: reviewBody } },
     async (request, reply) => {
       const customerId = customerOf(request);
       const row = own(customerId, request.params.id);
       if (row.status !== 'COMPLETED') throw conflict(TEXTS.reviewEarly);
+      const text = request.body.text || null;
+      // Reviews are shown to everyone: contact details are refused, not only flagged.
+      if (text && contactsIn(text).some((kind) => REVIEW_CONTACTS.has(kind))) {
+        throw badRequest(TEXTS.reviewContact);
+      }
       const customer = repos.customers.byId(customerId);
       if (!customer) throw new Error('signed-in customer has no account');
       const add = db.transaction(() => {
@@ -247,7 +269,7 @@ export const bookingRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
           customerId,
           stars: request.body.stars,
           pseudonym: pseudonymOf(customer.full_name),
-          text: request.body.text || null,
+          text,
           at: clock.now(),
         });
       });

@@ -1,20 +1,16 @@
-import { type FastifyPluginAsync } from 'fastify';
-
 import { customerOf, requireSession } from '../../plugins/auth';
-import { type Service } from '../../service';
+import * as R from '../../replies';
+import { type ServiceRoutes } from '../../validation';
 import { messagingRoutes } from '../messaging';
 import { addressRoutes } from './addresses';
 import { bookingRoutes } from './bookings';
 import { paymentRoutes } from './payments';
 
 /** Everything a signed-in customer does; no route here answers without a customer session. */
-export const customerAppRoutes: FastifyPluginAsync<{ service: Service }> = async (
-  app,
-  { service },
-) => {
+export const customerAppRoutes: ServiceRoutes = async (app, { service }) => {
   app.addHook('onRequest', requireSession(service, 'customer'));
 
-  app.get('/credit', async (request) => ({
+  app.get('/credit', { schema: { response: { 200: R.creditAmount } } }, async (request) => ({
     amount: service.repos.customers.byId(customerOf(request))?.credit ?? 0,
   }));
 

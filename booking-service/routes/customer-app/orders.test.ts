@@ -1,20 +1,18 @@
-import type { Booking, SavedAddress, SlotList } from '../../../api/records';
+import type { Booking, JobBoard, SavedAddress, SlotList } from '../../../api/records';
 import {
   accept,
+  bookedJob,
   DEWI,
   freeSlot,
-  type Harness,
+  harnessFor,
   orderFor,
   placeOrder,
+  putInState,
   signIn,
-  startHarness,
+  therapistSignIn,
 } from '../../testing/harness';
 
-let h: Harness;
-beforeEach(async () => {
-  h = await startHarness();
-});
-afterEach(() => h.close());
+const h = harnessFor('test');
 
 const TUESDAY = '2025-03-04';
 const bookings = async (token: string) =>
@@ -227,6 +225,26 @@ describe('the order lifecycle on the service clock', () => {
     expect((await slotAt(booking.scheduledAt))?.available).toBe(true);
   });
 
+  test('a paid order outlives its pay-by time, on both sides', async () => {
+    const token = await signIn(h, 'sudah.bayar@contoh.id');
+    const therapist = await therapistSignIn(h, DEWI.id);
+    const booking = await placeOrder(h, token, orderFor(await freeSlot(h, DEWI.id, TUESDAY, 90)));
+    accept(h, booking.id);
+    await h.request('POST', `/customer-app/bookings/${booking.id}/pay`, {
+      token,
+      body: { paymentMethodKey: 'QRIS' },
+    });
+    await h.request('POST', `/dev/payments/${booking.id}/settle`, { body: {} });
+    h.service.clock.advance(31);
+    const [order] = await bookings(token);
+    expect(order).toMatchObject({ id: booking.id, status: 'ACCEPTED', paymentStatus: 'PAID' });
+    const board = await h.request<JobBoard>('GET', '/therapist-app/jobs', { token: therapist });
+    expect(board.body.active.map((job) => [job.id, job.status])).toEqual([
+      [booking.id, 'ACCEPTED'],
+    ]);
+    expect((await slotAt(booking.scheduledAt))?.available).toBe(false);
+  });
+
   test('cancelling: allowed while requested or accepted and unpaid, not after payment', async () => {
     const token = await signIn(h, 'batal@contoh.id');
     const cancel = (id: string) =>
@@ -310,5 +328,59 @@ describe('the order lifecycle on the service clock', () => {
       `/public/therapists/${DEWI.id}`,
     );
     expect(detail.body.reviews[0].pseudonym).toBe('Sesi L.');
+  });
+});
+
+describe('a long history', () => {
+  /** Ended orders of the customer, one a day going back from yesterday, written directly. */
+  function history(email: string, count: number) {
+    const customerId = h.service.repos.customers.byEmail(email)?.id;
+    if (!customerId) throw new Error(`no customer ${email}`);
+    const day = 24 * 60 * 60_000;
+    const now = h.service.clock.now();
+    return Array.from({ length: count }, (_, i) => {
+      const startsAt = now - (i + 1) * day;
+      const row = h.service.repos.bookings.insert({
+        customerId,
+        therapistId: DEWI.id,
+        treatmentId: DEWI.treatmentId,
+        serviceName: 'Pijat Tradisional',
+        durationMin: 60,
+        startsAt,
+        endsAt: startsAt + 60 * 60_000,
+        hourlyRate: DEWI.rate,
+        fee: DEWI.rate,
+        tipAmount: 0,
+        creditUsed: 0,
+        address: 'Jl. Lama No. 1, Kemang',
+        addressNote: null,
+        mapsLink: null,
+        lat: null,
+        lng: null,
+        savedAddressId: null,
+        cityId: 'jkt',
+        startCode: '1234',
+        now: startsAt - day,
+        expiresAt: startsAt - day + 15 * 60_000,
+      });
+      putInState(h, row.id, i % 3 === 0 ? 'CANCELLED' : 'COMPLETED');
+      return row.id;
+    });
+  }
+
+  test('the orders list holds every current order and the 100 most recent others', async () => {
+    const email = 'setia@contoh.id';
+    const token = await signIn(h, email, 'Pelanggan Setia');
+    const past = history(email, 130);
+    const current = [
+      await placeOrder(h, token, orderFor(await freeSlot(h, DEWI.id, TUESDAY, 90))),
+      await bookedJob(h, token, 'ACCEPTED'),
+      await bookedJob(h, token, 'IN_SESSION'),
+    ].map((booking) => booking.id);
+    const list = await bookings(token);
+    expect(list).toHaveLength(103);
+    expect(list.map((b) => b.id)).toEqual(expect.arrayContaining(current));
+    // Newest first: the current orders were placed last, then the past ones from yesterday back.
+    expect(list.slice(3).map((b) => b.id)).toEqual(past.slice(0, 100));
   });
 });

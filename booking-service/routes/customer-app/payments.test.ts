@@ -4,19 +4,17 @@ import {
   accept,
   DEWI,
   freeSlot,
-  type Harness,
+  harnessFor,
   orderFor,
   placeOrder,
   signIn,
-  startHarness,
 } from '../../testing/harness';
 
-let h: Harness;
+const h = harnessFor('test');
 let token: string;
 let booking: Booking;
 
 beforeEach(async () => {
-  h = await startHarness();
   token = await signIn(h, 'bayar@contoh.id', 'Bayar Lunas');
   // 90 minutes at Rp165.000 an hour plus a tip of Rp20.000: Rp267.500 due.
   booking = await placeOrder(
@@ -25,7 +23,6 @@ beforeEach(async () => {
     orderFor(await freeSlot(h, DEWI.id, '2025-03-04', 90), { tipAmount: 20000 }),
   );
 });
-afterEach(() => h.close());
 
 const pay = (key: string, id = booking.id) =>
   h.request<PaymentSession>('POST', `/customer-app/bookings/${id}/pay`, {

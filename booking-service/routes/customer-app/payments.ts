@@ -1,4 +1,4 @@
-import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { badRequest, conflict, notFound, TEXT } from '../../errors';
@@ -6,9 +6,10 @@ import { announce } from '../../notifications';
 import { amountDue, openCharge, paymentSession } from '../../payments';
 import { customerOf } from '../../plugins/auth';
 import { canPay } from '../../rules/lifecycle';
-import { type Service } from '../../service';
+import * as R from '../../replies';
+import { idParams } from '../../schemas';
+import { type ServiceRoutes } from '../../validation';
 
-const idParams = z.object({ id: z.string().min(1).max(100) });
 const payBody = z.object({ paymentMethodKey: z.string().min(1).max(40) });
 
 const TEXTS = {
@@ -22,12 +23,12 @@ const TEXTS = {
 export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 /** Paying an accepted order: choosing a method opens a charge; the session reports its state. */
-export const paymentRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const paymentRoutes: ServiceRoutes = async (app, { service }) => {
   const { db, repos, clock } = service;
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof payBody> }>(
+  app.post(
     '/bookings/:id/pay',
-    { schema: { params: idParams, body: payBody } },
+    { schema: { params: idParams, body: payBody, response: { 201: R.paymentSession } } },
     async (request, reply) => {
       const customerId = customerOf(request);
       const method = repos.catalogue.paymentMethod(request.body.paymentMethodKey);
@@ -53,9 +54,9 @@ export const paymentRoutes: FastifyPluginAsync<{ service: Service }> = async (ap
     },
   );
 
-  app.get<{ Params: z.output<typeof idParams> }>(
+  app.get(
     '/bookings/:id/payment',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: R.paymentSession } } },
     async (request) => {
       const row = repos.bookings.findOwn(customerOf(request), request.params.id);
       if (!row) throw notFound(TEXT.bookingNotFound);

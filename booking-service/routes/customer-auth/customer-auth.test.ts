@@ -1,12 +1,8 @@
 import type { CustomerAccount, CustomerAuthResult } from '../../../api/records';
 import { testSettings } from '../../settings';
-import { type Harness, mailedCode, signIn, startHarness } from '../../testing/harness';
+import { harnessFor, mailedCode, signIn } from '../../testing/harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = harnessFor('file');
 
 const start = (email: string, extra: Record<string, unknown> = {}) =>
   h.request('POST', '/customer-auth/start', { body: { email, fullName: 'Sari Indah', ...extra } });
@@ -95,8 +91,9 @@ describe('sign-in by e-mailed code', () => {
   test('parallel guesses get no more than five tries', async () => {
     await start('serbu@contoh.id');
     const value = mailedCode(h.service, 'serbu@contoh.id');
+    // Fewer than the address's own limit of wrong codes, so only the code's limit is at work.
     const replies = await Promise.all(
-      Array.from({ length: 12 }, () => code('serbu@contoh.id', wrong(value))),
+      Array.from({ length: 8 }, () => code('serbu@contoh.id', wrong(value))),
     );
     expect(replies.filter((r) => r.body.message?.startsWith('Kode salah. Sisa')).length).toBe(4);
     expect((await code('serbu@contoh.id', value)).status).toBe(400);
@@ -237,15 +234,11 @@ describe('password sign-in and the account', () => {
 });
 
 describe('Google sign-in when configured', () => {
-  let google: Harness;
-  beforeAll(async () => {
-    google = await startHarness(undefined, {
-      settings: { ...testSettings(), googleClientId: 'numo-local.apps.googleusercontent.com' },
-      verifyGoogle: async (idToken) =>
-        idToken === 'valid-token' ? { email: 'Gita.Google@contoh.id', name: 'Gita Permata' } : null,
-    });
+  const google = harnessFor('file', {
+    settings: { ...testSettings(), googleClientId: 'numo-local.apps.googleusercontent.com' },
+    verifyGoogle: async (idToken) =>
+      idToken === 'valid-token' ? { email: 'Gita.Google@contoh.id', name: 'Gita Permata' } : null,
   });
-  afterAll(() => google.close());
 
   test('is offered, and a verified token signs in an account without a password', async () => {
     expect((await google.request('GET', '/customer-auth/methods')).body).toEqual({ google: true });

@@ -1,14 +1,15 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { CustomerAuthResult } from '../../../api/records';
+import type { CustomerAccount, CustomerAuthResult } from '../../../api/records';
 import { badRequest, forbidden, unauthorized, unavailable } from '../../errors';
-import { customerOf, requireSession } from '../../plugins/auth';
+import { beginAttempt, countRequest } from '../../limits';
+import { bearerToken, customerOf, requireSession } from '../../plugins/auth';
 import { normalEmail } from '../../repositories/customers';
 import { addMinutes } from '../../rules/time';
-import { digits, hashSecret, verifySecret } from '../../secrets';
-import { type Service } from '../../service';
-import { optionalText } from '../../validation';
+import { decoyHash, digits, hashSecret, verifySecret } from '../../secrets';
+import * as R from '../../replies';
+import { cleanText, optionalText } from '../../schemas';
+import { type ServiceRoutes, type ZodTypeProvider } from '../../validation';
 
 const email = z
   .string()
@@ -16,11 +17,13 @@ const email = z
   .max(254)
   .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: 'Alamat e-mail tidak valid.' });
 
-const fullName = z
-  .string()
-  .trim()
-  .min(2, { error: 'Nama minimal 2 karakter.' })
-  .max(80, { error: 'Nama maksimal 80 karakter.' });
+const fullName = cleanText(
+  z
+    .string()
+    .trim()
+    .min(2, { error: 'Nama minimal 2 karakter.' })
+    .max(80, { error: 'Nama maksimal 80 karakter.' }),
+);
 
 const startBody = z.object({
   email,
@@ -71,88 +74,93 @@ const TEXTS = {
   currentWrong: 'Kata sandi saat ini salah.',
 } as const;
 
-export type CustomerAuthOptions = { service: Service };
-
 /** Customer sign-in by e-mailed code or password, and the signed-in account. */
-export const customerAuthRoutes: FastifyPluginAsync<CustomerAuthOptions> = async (
-  app,
-  { service },
-) => {
+export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos, settings, clock, outbox } = service;
 
-  const signedIn = (customerId: string): CustomerAuthResult => {
+  const accountOf = (customerId: string): CustomerAccount => {
     const customer = repos.customers.account(customerId);
     if (!customer) throw new Error('signed-in customer has no account');
-    return { token: repos.sessions.start('customer', customerId, clock.now()), customer };
+    return customer;
   };
 
-  app.get('/methods', async () => ({ google: settings.googleClientId !== '' }));
+  const signedIn = (customerId: string): CustomerAuthResult => ({
+    token: repos.sessions.start('customer', customerId, clock.now()),
+    customer: accountOf(customerId),
+  });
 
-  app.post<{ Body: z.output<typeof startBody> }>(
-    '/start',
-    { schema: { body: startBody } },
-    async (request) => {
-      const { fullName: name, referralCode } = request.body;
-      const address = normalEmail(request.body.email);
-      const now = clock.now();
-      const referrer = referralCode ? repos.therapists.byReferralCode(referralCode) : null;
-      const existing = repos.customers.byEmail(address);
-      let customerId: string;
-      if (!existing) {
-        customerId = repos.customers.create({
-          email: address,
-          fullName: name,
-          now,
-          referredBy: referrer?.id ?? null,
-          credit: referrer ? settings.signupCredit : 0,
-        });
-      } else {
-        customerId = existing.id;
-        // Until the first sign-in the account is only a claim on the address: its name and
-        // referral may still change, but nobody can rename a confirmed account this way.
-        if (existing.verified_at === null) {
-          repos.customers.rename(customerId, name);
-          if (referrer)
-            repos.customers.recordReferral(customerId, referrer.id, settings.signupCredit);
-        }
-      }
-      const code = digits(6);
-      const codeHash = await hashSecret(code, settings.scryptCost);
-      repos.customers.issueCode(customerId, codeHash, now, addMinutes(now, settings.codeTtlMin));
-      outbox.send(
-        address,
-        'Kode masuk NUMO Anda',
-        [
-          `Halo ${existing?.verified_at ? existing.full_name : name},`,
-          '',
-          `Kode masuk NUMO Anda: ${code}`,
-          '',
-          `Kode ini berlaku ${settings.codeTtlMin} menit dan hanya bisa dipakai sekali.`,
-          'Jangan berikan kode ini kepada siapa pun, termasuk yang mengaku dari NUMO.',
-          'Jika Anda tidak meminta kode ini, abaikan e-mail ini.',
-        ].join('\n'),
+  app.get('/methods', { schema: { response: { 200: R.authMethods } } }, async () => ({
+    google: settings.googleClientId !== '',
+  }));
+
+  app.post('/start', { schema: { body: startBody } }, async (request) => {
+    const { fullName: name, referralCode } = request.body;
+    const address = normalEmail(request.body.email);
+    countRequest(service, 'code-request', address);
+    const now = clock.now();
+    const referrer = referralCode ? repos.therapists.byReferralCode(referralCode) : null;
+    const existing = repos.customers.byEmail(address);
+    let customerId: string;
+    if (!existing) {
+      customerId = repos.customers.create({
+        email: address,
+        fullName: name,
         now,
-      );
-      return { sent: true };
-    },
-  );
+        referredBy: referrer?.id ?? null,
+        credit: referrer ? settings.signupCredit : 0,
+      });
+    } else {
+      customerId = existing.id;
+      // Until the first sign-in the account is only a claim on the address: its name and
+      // referral may still change, but nobody can rename a confirmed account this way.
+      if (existing.verified_at === null) {
+        repos.customers.rename(customerId, name);
+        if (referrer)
+          repos.customers.recordReferral(customerId, referrer.id, settings.signupCredit);
+      }
+    }
+    const code = digits(6);
+    const codeHash = await hashSecret(code, settings.scryptCost);
+    repos.customers.issueCode(customerId, codeHash, now, addMinutes(now, settings.codeTtlMin));
+    outbox.send(
+      address,
+      'Kode masuk NUMO Anda',
+      [
+        `Halo ${existing?.verified_at ? existing.full_name : name},`,
+        '',
+        `Kode masuk NUMO Anda: ${code}`,
+        '',
+        `Kode ini berlaku ${settings.codeTtlMin} menit dan hanya bisa dipakai sekali.`,
+        'Jangan berikan kode ini kepada siapa pun, termasuk yang mengaku dari NUMO.',
+        'Jika Anda tidak meminta kode ini, abaikan e-mail ini.',
+      ].join('\n'),
+      now,
+    );
+    return { sent: true };
+  });
 
-  app.post<{ Body: z.output<typeof codeBody> }>(
+  app.post(
     '/code',
-    { schema: { body: codeBody } },
+    { schema: { body: codeBody, response: { 200: R.customerAuthResult } } },
     async (request) => {
       const now = clock.now();
+      // Wrong codes are counted per address across every code sent to it.
+      const addressTry = beginAttempt(service, 'email-code', normalEmail(request.body.email));
       const customer = repos.customers.byEmail(request.body.email);
       const code = customer ? repos.customers.latestCode(customer.id) : null;
-      if (!customer || !code) throw badRequest(TEXTS.codeInvalid);
+      if (!customer || !code) {
+        // Checked against a decoy, so an address without a code answers as slowly as one with.
+        await verifySecret(request.body.code, await decoyHash(settings.scryptCost));
+        throw badRequest(TEXTS.codeInvalid);
+      }
       if (code.used_at !== null) throw badRequest(TEXTS.codeUsed);
       if (code.dead_at !== null) throw badRequest(TEXTS.codeDead);
       if (code.expires_at <= now) throw badRequest(TEXTS.codeExpired);
       // The try is counted before the code is checked, so parallel guesses cannot exceed the limit.
-      const attempt = repos.customers.claimTry(code.id, settings.codeMaxTries);
-      if (attempt === null) throw badRequest(TEXTS.codeDead);
+      const codeTry = repos.customers.claimTry(code.id, settings.codeMaxTries);
+      if (codeTry === null) throw badRequest(TEXTS.codeDead);
       if (!(await verifySecret(request.body.code, code.code_hash))) {
-        const left = settings.codeMaxTries - attempt;
+        const left = settings.codeMaxTries - codeTry;
         if (left <= 0) {
           repos.customers.killCode(code.id, now);
           throw badRequest(TEXTS.codeDead);
@@ -160,26 +168,33 @@ export const customerAuthRoutes: FastifyPluginAsync<CustomerAuthOptions> = async
         throw badRequest(`Kode salah. Sisa ${left} kali percobaan.`);
       }
       if (!repos.customers.useCode(code.id, now)) throw badRequest(TEXTS.codeUsed);
+      addressTry.succeeded();
       repos.customers.markVerified(customer.id, now);
       return signedIn(customer.id);
     },
   );
 
-  app.post<{ Body: z.output<typeof loginBody> }>(
+  app.post(
     '/login',
-    { schema: { body: loginBody } },
+    { schema: { body: loginBody, response: { 200: R.customerAuthResult } } },
     async (request) => {
-      const customer = repos.customers.byEmail(request.body.email);
-      const ok =
-        customer !== null && (await verifySecret(request.body.password, customer.password_hash));
-      if (!customer || !ok) throw unauthorized(TEXTS.loginFailed);
+      const address = normalEmail(request.body.email);
+      const attempt = beginAttempt(service, 'password', address);
+      const customer = repos.customers.byEmail(address);
+      // An unknown address, or one without a password, is checked as long as a real one.
+      const stored = customer?.password_hash ?? (await decoyHash(settings.scryptCost));
+      const matches = await verifySecret(request.body.password, stored);
+      if (!customer || customer.password_hash === null || !matches) {
+        throw unauthorized(TEXTS.loginFailed);
+      }
+      attempt.succeeded();
       return signedIn(customer.id);
     },
   );
 
-  app.post<{ Body: z.output<typeof googleBody> }>(
+  app.post(
     '/google',
-    { schema: { body: googleBody } },
+    { schema: { body: googleBody, response: { 200: R.customerAuthResult } } },
     async (request) => {
       if (!settings.googleClientId || !service.verifyGoogle) throw unavailable(TEXTS.googleOff);
       const identity = await service.verifyGoogle(request.body.idToken);
@@ -201,24 +216,27 @@ export const customerAuthRoutes: FastifyPluginAsync<CustomerAuthOptions> = async
   );
 
   // The signed-in account.
-  await app.register(async (account) => {
+  await app.register(async (scope) => {
+    const account = scope.withTypeProvider<ZodTypeProvider>();
     account.addHook('onRequest', requireSession(service, 'customer'));
 
-    account.get('/me', async (request) => repos.customers.account(customerOf(request)));
+    account.get('/me', { schema: { response: { 200: R.customerAccount } } }, async (request) =>
+      accountOf(customerOf(request)),
+    );
 
-    account.patch<{ Body: z.output<typeof profileBody> }>(
+    account.patch(
       '/me',
-      { schema: { body: profileBody } },
+      { schema: { body: profileBody, response: { 200: R.customerAccount } } },
       async (request) => {
         const id = customerOf(request);
         repos.customers.updateProfile(id, request.body.fullName, request.body.phone);
-        return repos.customers.account(id);
+        return accountOf(id);
       },
     );
 
-    account.post<{ Body: z.output<typeof passwordBody> }>(
+    account.post(
       '/password',
-      { schema: { body: passwordBody } },
+      { schema: { body: passwordBody, response: { 200: R.customerAccount } } },
       async (request) => {
         const id = customerOf(request);
         const customer = repos.customers.byId(id);
@@ -226,15 +244,19 @@ export const customerAuthRoutes: FastifyPluginAsync<CustomerAuthOptions> = async
         if (customer.password_hash !== null) {
           const current = request.body.currentPassword;
           if (!current) throw badRequest(TEXTS.currentNeeded);
+          const attempt = beginAttempt(service, 'password', customer.email);
           if (!(await verifySecret(current, customer.password_hash))) {
             throw forbidden(TEXTS.currentWrong);
           }
+          attempt.succeeded();
         }
         repos.customers.setPasswordHash(
           id,
           await hashSecret(request.body.newPassword, settings.scryptCost),
         );
-        return repos.customers.account(id);
+        // A new password shuts out whoever else holds a session of the account.
+        repos.sessions.revokeAll('customer', id, clock.now(), bearerToken(request));
+        return accountOf(id);
       },
     );
   });

@@ -1,12 +1,8 @@
 import { memoryOutbox } from '../../plugins/outbox';
 import { testSettings } from '../../settings';
-import { type Harness, mailedCode, MONDAY_8AM, startHarness } from '../../testing/harness';
+import { harnessFor, mailedCode, MONDAY_8AM, startHarness } from '../../testing/harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = harnessFor('file');
 
 test('the clock moves by minutes or jumps to an instant', async () => {
   expect((await h.request('GET', '/dev/clock')).body).toEqual({ now: MONDAY_8AM });

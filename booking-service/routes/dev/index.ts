@@ -1,13 +1,16 @@
-import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
+import { type FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import { conflict, notFound, TEXT } from '../../errors';
 import { writeLapses } from '../../notifications';
+import { formParser } from '../../plugins/http';
 import { amountDue, settleCharge } from '../../payments';
 import { isoAt, parseInstant } from '../../rules/time';
 import { THERAPISTS } from '../../seed/data';
-import { type Service } from '../../service';
+import * as R from '../../replies';
+import { id, idParams, messageText } from '../../schemas';
 import { postOpsReply } from '../../support';
+import { type ServiceRoutes, type ZodTypeProvider } from '../../validation';
 
 const outboxQuery = z.object({ email: z.string().trim().min(3).max(254) });
 
@@ -25,17 +28,9 @@ const clockBody = z
     error: 'Kirim salah satu: advanceMin atau at.',
   });
 
-const bookingParams = z.object({ bookingId: z.string().min(1).max(100) });
-const threadParams = z.object({ id: z.string().min(1).max(100) });
-const opsReplyBody = z.object({
-  body: z
-    .string({ error: 'Pesan wajib diisi.' })
-    .trim()
-    .min(1, { error: 'Pesan wajib diisi.' })
-    .max(2000, { error: 'Pesan maksimal 2000 karakter.' }),
-});
+const bookingParams = z.object({ bookingId: id });
+const opsReplyBody = z.object({ body: messageText });
 const pushQuery = z.object({ token: z.string().min(1).max(500).optional() });
-const chargeParams = z.object({ id: z.string().min(1).max(100) });
 // The provider page's button posts an empty form.
 const formBody = z.record(z.string(), z.unknown()).nullish();
 
@@ -62,29 +57,23 @@ function page(reply: FastifyReply, status: number, title: string, body: string) 
  * Tools for trying the apps locally: the mail outbox, the clock, demo accounts, payments, the
  * pushes sent, the alerts raised and the operations team's side of support conversations.
  */
-export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const devRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos, clock, outbox, settings } = service;
 
-  app.get<{ Querystring: z.output<typeof outboxQuery> }>(
-    '/outbox',
-    { schema: { querystring: outboxQuery } },
-    async (request) => outbox.to(request.query.email),
+  app.get('/outbox', { schema: { querystring: outboxQuery } }, async (request) =>
+    outbox.to(request.query.email),
   );
 
   app.get('/clock', async () => ({ now: isoAt(clock.now()) }));
 
-  app.post<{ Body: z.output<typeof clockBody> }>(
-    '/clock',
-    { schema: { body: clockBody } },
-    async (request) => {
-      const { advanceMin, at } = request.body;
-      if (advanceMin !== undefined) clock.advance(advanceMin);
-      else if (at !== undefined) clock.set(parseInstant(at) as number);
-      // Whatever the new time has made lapse is written at once.
-      writeLapses(service);
-      return { now: isoAt(clock.now()) };
-    },
-  );
+  app.post('/clock', { schema: { body: clockBody } }, async (request) => {
+    const { advanceMin, at } = request.body;
+    if (advanceMin !== undefined) clock.advance(advanceMin);
+    else if (at !== undefined) clock.set(parseInstant(at) as number);
+    // Whatever the new time has made lapse is written at once.
+    writeLapses(service);
+    return { now: isoAt(clock.now()) };
+  });
 
   app.get('/accounts', async () => ({
     customers: [
@@ -112,14 +101,10 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
       })),
   }));
 
-  app.get<{ Querystring: z.output<typeof pushQuery> }>(
-    '/push',
-    { schema: { querystring: pushQuery } },
-    async (request) => {
-      const { token } = request.query;
-      return service.push.sent().filter((push) => token === undefined || push.token === token);
-    },
-  );
+  app.get('/push', { schema: { querystring: pushQuery } }, async (request) => {
+    const { token } = request.query;
+    return service.push.sent().filter((push) => token === undefined || push.token === token);
+  });
 
   // SOS alarms, safety tags and no-show claims, as the operations team's desk would list them.
   app.get('/alerts', async () => repos.alerts.list());
@@ -141,9 +126,9 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
     }),
   );
 
-  app.post<{ Params: z.output<typeof threadParams>; Body: z.output<typeof opsReplyBody> }>(
+  app.post(
     '/support/threads/:id/reply',
-    { schema: { params: threadParams, body: opsReplyBody } },
+    { schema: { params: idParams, body: opsReplyBody, response: { 201: R.supportThread } } },
     async (request, reply) => {
       const thread = repos.support.find(request.params.id);
       if (!thread) throw notFound(TEXT.threadNotFound);
@@ -154,7 +139,7 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
     },
   );
 
-  app.post<{ Params: z.output<typeof bookingParams> }>(
+  app.post(
     '/payments/:bookingId/settle',
     { schema: { params: bookingParams } },
     async (request) => {
@@ -168,75 +153,76 @@ export const devRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
   );
 
   // The simulated provider's own payment page, opened from the app in the browser.
-  app.get<{ Params: z.output<typeof chargeParams> }>(
-    '/pay/:id',
-    { schema: { params: chargeParams } },
-    async (request, reply) => {
-      const charge = repos.payments.find(request.params.id);
-      const booking = charge ? repos.bookings.find(charge.booking_id) : null;
-      if (!charge || !booking) {
-        return page(
-          reply,
-          404,
-          'Tagihan tidak ditemukan',
-          '<p>Tautan pembayaran ini tidak dikenal.</p>',
-        );
-      }
-      if (charge.status === 'PAID') {
+  app.get('/pay/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const charge = repos.payments.find(request.params.id);
+    const booking = charge ? repos.bookings.find(charge.booking_id) : null;
+    if (!charge || !booking) {
+      return page(
+        reply,
+        404,
+        'Tagihan tidak ditemukan',
+        '<p>Tautan pembayaran ini tidak dikenal.</p>',
+      );
+    }
+    if (charge.status === 'PAID') {
+      return page(
+        reply,
+        200,
+        'Sudah dibayar',
+        '<p>Tagihan ini sudah lunas. Silakan kembali ke aplikasi NUMO.</p>',
+      );
+    }
+    if (charge.status !== 'OPEN' || charge.expires_at <= clock.now()) {
+      return page(
+        reply,
+        410,
+        'Tagihan tidak berlaku',
+        '<p>Tagihan ini sudah kedaluwarsa atau diganti. Pilih metode pembayaran lagi di aplikasi.</p>',
+      );
+    }
+    return page(
+      reply,
+      200,
+      `Bayar pesanan ${booking.code}`,
+      `<p class="muted">${escape(charge.method_label)} · simulasi penyedia pembayaran</p>` +
+        `<p class="amount">${rupiah(charge.amount_to_transfer)}</p>` +
+        `<p class="muted">Pesanan ${rupiah(amountDue(booking))} + biaya ${rupiah(charge.channel_fee)}.` +
+        ` Berlaku sampai ${escape(isoAt(charge.expires_at))}.</p>` +
+        `<form method="post"><button type="submit">Bayar sekarang</button></form>`,
+    );
+  });
+
+  // The provider page's button posts a plain form: the only route that reads one.
+  await app.register(async (scope) => {
+    formParser(scope);
+    const pay = scope.withTypeProvider<ZodTypeProvider>();
+    pay.post(
+      '/pay/:id',
+      { schema: { params: idParams, body: formBody } },
+      async (request, reply) => {
+        if (!repos.payments.find(request.params.id)) {
+          return page(
+            reply,
+            404,
+            'Tagihan tidak ditemukan',
+            '<p>Tautan pembayaran ini tidak dikenal.</p>',
+          );
+        }
+        if (!settleCharge(service, request.params.id)) {
+          return page(
+            reply,
+            409,
+            'Pembayaran gagal',
+            '<p>Tagihan ini sudah tidak bisa dibayar. Pilih metode pembayaran lagi di aplikasi.</p>',
+          );
+        }
         return page(
           reply,
           200,
-          'Sudah dibayar',
-          '<p>Tagihan ini sudah lunas. Silakan kembali ke aplikasi NUMO.</p>',
+          'Pembayaran berhasil',
+          '<p>Terima kasih. Silakan kembali ke aplikasi NUMO; pesanan Anda sudah lunas.</p>',
         );
-      }
-      if (charge.status !== 'OPEN' || charge.expires_at <= clock.now()) {
-        return page(
-          reply,
-          410,
-          'Tagihan tidak berlaku',
-          '<p>Tagihan ini sudah kedaluwarsa atau diganti. Pilih metode pembayaran lagi di aplikasi.</p>',
-        );
-      }
-      return page(
-        reply,
-        200,
-        `Bayar pesanan ${booking.code}`,
-        `<p class="muted">${escape(charge.method_label)} · simulasi penyedia pembayaran</p>` +
-          `<p class="amount">${rupiah(charge.amount_to_transfer)}</p>` +
-          `<p class="muted">Pesanan ${rupiah(amountDue(booking))} + biaya ${rupiah(charge.channel_fee)}.` +
-          ` Berlaku sampai ${escape(isoAt(charge.expires_at))}.</p>` +
-          `<form method="post"><button type="submit">Bayar sekarang</button></form>`,
-      );
-    },
-  );
-
-  app.post<{ Params: z.output<typeof chargeParams> }>(
-    '/pay/:id',
-    { schema: { params: chargeParams, body: formBody } },
-    async (request, reply) => {
-      if (!repos.payments.find(request.params.id)) {
-        return page(
-          reply,
-          404,
-          'Tagihan tidak ditemukan',
-          '<p>Tautan pembayaran ini tidak dikenal.</p>',
-        );
-      }
-      if (!settleCharge(service, request.params.id)) {
-        return page(
-          reply,
-          409,
-          'Pembayaran gagal',
-          '<p>Tagihan ini sudah tidak bisa dibayar. Pilih metode pembayaran lagi di aplikasi.</p>',
-        );
-      }
-      return page(
-        reply,
-        200,
-        'Pembayaran berhasil',
-        '<p>Terima kasih. Silakan kembali ke aplikasi NUMO; pesanan Anda sudah lunas.</p>',
-      );
-    },
-  );
+      },
+    );
+  });
 };

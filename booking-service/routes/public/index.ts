@@ -1,12 +1,14 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { SlotList } from '../../../api/records';
 import { notFound, TEXT, badRequest } from '../../errors';
+import { translate } from '../../languages';
 import { portrait } from '../../photos';
+import { requestLanguage } from '../../plugins/http';
+import * as R from '../../replies';
 import { parseDay, isoAt, SERVICE_ZONE } from '../../rules/time';
 import { therapistSlots } from '../../schedule';
-import { type Service } from '../../service';
+import { idParams } from '../../schemas';
+import { type ServiceRoutes } from '../../validation';
 
 const listQuery = z.object({
   gender: z.enum(['PRIA', 'WANITA'], { error: 'Jenis kelamin harus PRIA atau WANITA.' }).optional(),
@@ -14,8 +16,6 @@ const listQuery = z.object({
     .enum(['true', 'false'], { error: 'Pilihan tersedia harus true atau false.' })
     .optional(),
 });
-
-const idParams = z.object({ id: z.string().min(1).max(100) });
 
 const slotsQuery = z
   .object({
@@ -49,12 +49,12 @@ const photoParams = z.object({ file: z.string().regex(/^[\w-]{1,80}\.png$/) });
 const referralParams = z.object({ code: z.string().min(1).max(40) });
 
 /** What anyone may read: therapists, their free times, payment methods, photos, referral codes. */
-export const publicRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const publicRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos, settings } = service;
 
-  app.get<{ Querystring: z.output<typeof listQuery> }>(
+  app.get(
     '/therapists',
-    { schema: { querystring: listQuery } },
+    { schema: { querystring: listQuery, response: { 200: z.array(R.therapistCard) } } },
     async ({ query }) =>
       repos.therapists.list({
         gender: query.gender ?? null,
@@ -62,9 +62,9 @@ export const publicRoutes: FastifyPluginAsync<{ service: Service }> = async (app
       }),
   );
 
-  app.get<{ Params: z.output<typeof idParams> }>(
+  app.get(
     '/therapists/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: R.therapistDetail } } },
     async ({ params }) => {
       const detail = repos.therapists.detail(params.id);
       if (!detail) throw notFound(TEXT.therapistNotFound);
@@ -72,10 +72,10 @@ export const publicRoutes: FastifyPluginAsync<{ service: Service }> = async (app
     },
   );
 
-  app.get<{ Params: z.output<typeof idParams>; Querystring: z.output<typeof slotsQuery> }>(
+  app.get(
     '/therapists/:id/slots',
-    { schema: { params: idParams, querystring: slotsQuery } },
-    async ({ params: { id }, query }): Promise<SlotList> => {
+    { schema: { params: idParams, querystring: slotsQuery, response: { 200: R.slotList } } },
+    async ({ params: { id }, query }) => {
       if (!repos.therapists.find(id)) throw notFound(TEXT.therapistNotFound);
       if (query.treatmentId && !repos.therapists.offer(id, query.treatmentId)) {
         throw badRequest('Perawatan ini tidak ditawarkan oleh terapis ini.');
@@ -89,40 +89,43 @@ export const publicRoutes: FastifyPluginAsync<{ service: Service }> = async (app
     },
   );
 
-  app.get('/payment-methods', async () => repos.catalogue.paymentMethods());
-
-  app.get('/signup-credit', async () => ({ amount: settings.signupCredit }));
-
-  app.get<{ Params: z.output<typeof referralParams> }>(
-    '/referral/:code',
-    { schema: { params: referralParams } },
-    async ({ params }) => {
-      const therapist = repos.therapists.byReferralCode(params.code);
-      if (!therapist) throw notFound('Kode referral tidak dikenal.');
-      return {
-        code: therapist.code,
-        valid: true,
-        therapistName: therapist.fullName,
-        credit: settings.signupCredit,
-      };
+  app.get(
+    '/payment-methods',
+    { schema: { response: { 200: z.array(R.paymentMethod) } } },
+    async (request) => {
+      const language = requestLanguage(request);
+      return repos.catalogue
+        .paymentMethods()
+        .map((method) => ({ ...method, note: method.note && translate(method.note, language) }));
     },
   );
+
+  app.get('/signup-credit', { schema: { response: { 200: R.creditAmount } } }, async () => ({
+    amount: settings.signupCredit,
+  }));
+
+  app.get('/referral/:code', { schema: { params: referralParams } }, async ({ params }) => {
+    const therapist = repos.therapists.byReferralCode(params.code);
+    if (!therapist) throw notFound('Kode referral tidak dikenal.');
+    return {
+      code: therapist.code,
+      valid: true,
+      therapistName: therapist.fullName,
+      credit: settings.signupCredit,
+    };
+  });
 
   // Drawn once per photo and kept: the pictures never change while the service runs.
   const drawn = new Map<string, Buffer>();
-  app.get<{ Params: z.output<typeof photoParams> }>(
-    '/photos/:file',
-    { schema: { params: photoParams } },
-    async (request, reply) => {
-      const id = request.params.file.slice(0, -'.png'.length);
-      let image = drawn.get(id);
-      if (!image) {
-        const photo = repos.therapists.photo(id);
-        if (!photo) throw notFound('Foto tidak ditemukan.');
-        image = portrait(photo.hue, photo.gender);
-        drawn.set(id, image);
-      }
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(image);
-    },
-  );
+  app.get('/photos/:file', { schema: { params: photoParams } }, async (request, reply) => {
+    const id = request.params.file.slice(0, -'.png'.length);
+    let image = drawn.get(id);
+    if (!image) {
+      const photo = repos.therapists.photo(id);
+      if (!photo) throw notFound('Foto tidak ditemukan.');
+      image = portrait(photo.hue, photo.gender);
+      drawn.set(id, image);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(image);
+  });
 };

@@ -1,11 +1,7 @@
 import type { PaymentMethod, SlotList, TherapistCard, TherapistDetail } from '../../../api/records';
-import { type Harness, startHarness } from '../../testing/harness';
+import { harnessFor } from '../../testing/harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = harnessFor('file');
 
 const list = async (query = '') =>
   (await h.request<TherapistCard[]>('GET', `/public/therapists?${query}`)).body;

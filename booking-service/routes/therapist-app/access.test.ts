@@ -8,18 +8,17 @@ import type {
 import {
   DEWI,
   freeSlot,
-  type Harness,
-  jpegBytes,
+  harnessFor,
   orderFor,
   placeOrder,
   sendCheckIn,
   signIn,
   SITI,
-  startHarness,
   therapistSignIn,
 } from '../../testing/harness';
+import { jpegBytes } from '../../testing/photos';
 
-let h: Harness;
+const h = harnessFor('file');
 let dewi: string;
 let siti: string;
 let customer: string;
@@ -29,7 +28,6 @@ let customerThread: SupportThread;
 let notificationId: string;
 
 beforeAll(async () => {
-  h = await startHarness();
   dewi = await therapistSignIn(h, DEWI.id);
   siti = await therapistSignIn(h, SITI.id);
   customer = await signIn(h, 'milik@contoh.id', 'Pelanggan Dewi');
@@ -58,7 +56,6 @@ beforeAll(async () => {
     body: { token: 'ExponentPushToken[dewi]', platform: 'android' },
   });
 });
-afterAll(() => h.close());
 
 type Route = { method: string; path: string; body?: unknown };
 

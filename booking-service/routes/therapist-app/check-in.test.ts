@@ -1,51 +1,40 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
 
 import type { BookingStatus, JobBoard } from '../../../api/records';
 import {
+  bookedJob,
   DEWI,
-  freeSlot,
-  type Harness,
-  jpegBytes,
-  orderFor,
-  placeOrder,
+  harnessFor,
+  putInState,
   sendCheckIn,
   signIn,
-  startHarness,
   therapistSignIn,
 } from '../../testing/harness';
+import {
+  CAMERA_MAKE,
+  cameraPhoto,
+  jpegBytes,
+  jpegOfSize,
+  type PhotoType,
+  pngBytes,
+  webpBytes,
+} from '../../testing/photos';
 
-let h: Harness;
+const h = harnessFor('test');
 let therapist: string;
 let bookingId: string;
 
 beforeEach(async () => {
-  h = await startHarness();
   therapist = await therapistSignIn(h, DEWI.id);
   const customer = await signIn(h, 'foto@contoh.id', 'Foto Check In');
-  const booking = await placeOrder(
-    h,
-    customer,
-    orderFor(await freeSlot(h, DEWI.id, '2025-03-04', 90)),
-  );
-  bookingId = booking.id;
-  h.service.db
-    .prepare(`UPDATE bookings SET status = 'EN_ROUTE', payment_status = 'PAID' WHERE id = ?`)
-    .run(bookingId);
+  bookingId = (await bookedJob(h, customer, 'EN_ROUTE')).id;
 });
-afterEach(() => h.close());
 
 const MB = 1024 * 1024;
-const png = () => {
-  const bytes = Buffer.alloc(1024);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
-  return bytes;
-};
-const webp = () => {
-  const bytes = Buffer.alloc(1024);
-  bytes.write('RIFF', 0, 'ascii');
-  bytes.write('WEBPVP8 ', 8, 'ascii');
-  return bytes;
-};
+const NOT_A_PHOTO = 'File yang dikirim bukan foto. Kirim foto JPEG, PNG atau WebP dari kamera.';
 
 const statusOf = async (): Promise<BookingStatus | undefined> =>
   (await h.request<JobBoard>('GET', '/therapist-app/jobs', { token: therapist })).body.active.find(
@@ -93,6 +82,30 @@ describe('a check-in is refused and stores nothing', () => {
     await storedNothing();
   });
 
+  // Files whose first bytes are those of an image, but that are not one whole.
+  test.each<[string, () => Promise<Buffer>]>([
+    ['the start of a JPEG followed by filler', async () => jpegBytes()],
+    ['the PNG signature followed by filler', async () => pngBytes()],
+    ['a WebP header followed by filler', async () => webpBytes()],
+    ['a camera JPEG cut off halfway', async () => (await cameraPhoto()).subarray(0, 6000)],
+    [
+      'a camera PNG cut off halfway',
+      async () => {
+        const png = await cameraPhoto('image/png');
+        return png.subarray(0, Math.floor(png.length / 2));
+      },
+    ],
+    [
+      'a JPEG start put before a PNG',
+      async () => Buffer.concat([jpegBytes(16), await cameraPhoto('image/png')]),
+    ],
+  ])('%s', async (_name, bytes) => {
+    const reply = await sendCheckIn(h, therapist, bookingId, { bytes: await bytes() });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: NOT_A_PHOTO });
+    await storedNothing();
+  });
+
   test('without a photo', async () => {
     const reply = await sendCheckIn(h, therapist, bookingId, null);
     expect(reply.status).toBe(400);
@@ -112,7 +125,7 @@ describe('a check-in is refused and stores nothing', () => {
 
   test('with a latitude but no longitude', async () => {
     const form = new FormData();
-    form.append('photo', new Blob([new Uint8Array(jpegBytes())]), 'checkin.jpg');
+    form.append('photo', new Blob([new Uint8Array(await cameraPhoto())]), 'checkin.jpg');
     form.append('lat', '-6.2');
     const response = await fetch(`${h.base}/therapist-app/bookings/${bookingId}/check-in`, {
       method: 'POST',
@@ -143,8 +156,8 @@ describe('a check-in is refused and stores nothing', () => {
   });
 
   test('on a job that is not on its way', async () => {
-    h.service.db.prepare(`UPDATE bookings SET status = 'ACCEPTED' WHERE id = ?`).run(bookingId);
-    const reply = await sendCheckIn(h, therapist, bookingId, { bytes: jpegBytes() });
+    putInState(h, bookingId, 'ACCEPTED');
+    const reply = await sendCheckIn(h, therapist, bookingId, { bytes: await cameraPhoto() });
     expect(reply.status).toBe(409);
     expect(h.service.repos.visits.checkInOf(bookingId)).toBeNull();
     const dir = h.service.settings.uploadDir;
@@ -152,27 +165,44 @@ describe('a check-in is refused and stores nothing', () => {
   });
 });
 
-describe('a photo is kept by what it is, under a name the service chose', () => {
-  test.each([
-    ['a JPEG', jpegBytes(), 'image/jpeg', /^[0-9a-f]{32}\.jpg$/],
-    ['a PNG sent as checkin.jpg', png(), 'image/png', /^[0-9a-f]{32}\.png$/],
-    ['a WebP', webp(), 'image/webp', /^[0-9a-f]{32}\.webp$/],
-  ])('%s', async (_name, bytes, type, file) => {
+/** The photo the service kept for the booking, read back from its upload folder. */
+const keptPhoto = () => {
+  const stored = h.service.repos.visits.checkInOf(bookingId);
+  if (!stored) throw new Error('no check-in stored');
+  return { stored, bytes: readFileSync(join(h.service.settings.uploadDir, stored.photo_file)) };
+};
+
+describe('a photo is kept by what it is, written again without its metadata', () => {
+  test.each<[string, PhotoType, RegExp, string]>([
+    ['a JPEG', 'image/jpeg', /^[0-9a-f]{32}\.jpg$/, 'jpeg'],
+    ['a PNG sent as checkin.jpg', 'image/png', /^[0-9a-f]{32}\.png$/, 'png'],
+    ['a WebP', 'image/webp', /^[0-9a-f]{32}\.webp$/, 'webp'],
+  ])('%s', async (_name, type, file, format) => {
+    const sent = await cameraPhoto(type);
+    expect((await sharp(sent).metadata()).exif).toBeDefined();
     const reply = await sendCheckIn(h, therapist, bookingId, {
-      bytes,
+      bytes: sent,
       type: 'application/octet-stream',
       filename: '../../etc/passwd',
     });
     expect(reply.status).toBe(200);
-    const stored = h.service.repos.visits.checkInOf(bookingId);
+    const { stored, bytes } = keptPhoto();
     expect(stored).toMatchObject({ photo_type: type, photo_bytes: bytes.length, lat: null });
-    expect(stored?.photo_file).toMatch(file);
-    expect(readdirSync(h.service.settings.uploadDir)).toEqual([stored?.photo_file]);
+    expect(stored.photo_file).toMatch(file);
+    expect(readdirSync(h.service.settings.uploadDir)).toEqual([stored.photo_file]);
+    const kept = await sharp(bytes).metadata();
+    expect(kept).toMatchObject({ format, width: 320, height: 240 });
+    expect(kept.exif).toBeUndefined();
+    expect(bytes.includes(CAMERA_MAKE)).toBe(false);
   });
 
-  test('a photo of exactly 5 MB is taken', async () => {
-    const reply = await sendCheckIn(h, therapist, bookingId, { bytes: jpegBytes(5 * MB) });
+  test('a photo of exactly 5 MB is taken, and kept without what padded it', async () => {
+    const sent = await jpegOfSize(5 * MB);
+    expect(sent.length).toBe(5 * MB);
+    const reply = await sendCheckIn(h, therapist, bookingId, { bytes: sent });
     expect(reply.status).toBe(200);
-    expect(h.service.repos.visits.checkInOf(bookingId)?.photo_bytes).toBe(5 * MB);
+    const { bytes } = keptPhoto();
+    expect(bytes.length).toBeLessThan(MB);
+    expect((await sharp(bytes).metadata()).format).toBe('jpeg');
   });
 });

@@ -1,8 +1,8 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { requireActiveTherapist, therapistOf } from '../../plugins/auth';
-import { type Service } from '../../service';
+import * as R from '../../replies';
+import { type ServiceRoutes } from '../../validation';
 import { messagingRoutes } from '../messaging';
 import { jobRoutes } from './jobs';
 import { moneyRoutes } from './money';
@@ -15,20 +15,19 @@ const availabilityBody = z.object({
  * The therapist's work: availability, the job board and job actions, wallet, rates, referrals,
  * support and notifications. No route here answers without an active therapist's session.
  */
-export const therapistAppRoutes: FastifyPluginAsync<{ service: Service }> = async (
-  app,
-  { service },
-) => {
+export const therapistAppRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos } = service;
   app.addHook('onRequest', requireActiveTherapist(service));
 
-  app.post<{ Body: z.output<typeof availabilityBody> }>(
+  app.post(
     '/availability',
-    { schema: { body: availabilityBody } },
+    { schema: { body: availabilityBody, response: { 200: R.therapistAccount } } },
     async (request) => {
       const id = therapistOf(request);
       repos.therapists.setAvailable(id, request.body.availableNow);
-      return repos.therapists.account(id);
+      const account = repos.therapists.account(id);
+      if (!account) throw new Error('signed-in therapist has no account');
+      return account;
     },
   );
 

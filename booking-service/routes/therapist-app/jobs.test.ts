@@ -1,61 +1,27 @@
 import type { Booking, BookingStatus, Job, JobBoard } from '../../../api/records';
 import { type AlertView } from '../../repositories/alerts';
 import {
+  bookedJob,
   DEWI,
-  freeSlot,
-  type Harness,
-  jpegBytes,
-  orderFor,
-  placeOrder,
+  harnessFor,
   sendCheckIn,
   signIn,
-  startHarness,
   therapistSignIn,
 } from '../../testing/harness';
+import { cameraPhoto } from '../../testing/photos';
 
-let h: Harness;
+const h = harnessFor('test');
 let therapist: string;
 let customer: string;
 
 beforeEach(async () => {
-  h = await startHarness();
   therapist = await therapistSignIn(h, DEWI.id);
   customer = await signIn(h, 'pelanggan@contoh.id', 'Pelanggan Tetap');
 });
-afterEach(() => h.close());
-
-const MIN = 60_000;
-const days = ['2025-03-04', '2025-03-05', '2025-03-06'];
 
 /** A booking of Dewi's put straight into a state, as the steps before it would have left it. */
-async function bookingIn(
-  status: BookingStatus,
-  paid = status !== 'REQUESTED',
-  extra: Record<string, number | null> = {},
-): Promise<Booking> {
-  let slot;
-  for (const day of days) {
-    slot = await freeSlot(h, DEWI.id, day, 90, (slots) => slots.find((s) => s.available));
-    if (slot) break;
-  }
-  const booking = await placeOrder(h, customer, orderFor(slot!));
-  const now = h.service.clock.now();
-  const fields = {
-    status,
-    payment_status: paid ? 'PAID' : 'PENDING',
-    accepted_at: status === 'REQUESTED' ? null : now,
-    pay_by: status === 'REQUESTED' ? null : now + 24 * 60 * MIN,
-    started_at: status === 'IN_SESSION' || status === 'COMPLETED' ? now : null,
-    ...extra,
-  };
-  const sets = Object.keys(fields)
-    .map((key) => `${key} = @${key}`)
-    .join(', ');
-  h.service.db
-    .prepare(`UPDATE bookings SET ${sets} WHERE id = @id`)
-    .run({ ...fields, id: booking.id });
-  return booking;
-}
+const bookingIn = (status: BookingStatus, paid?: boolean) =>
+  bookedJob(h, customer, status, { paid });
 
 const act = (id: string, action: string, body: unknown = {}, token = therapist) =>
   h.request<Job & { message: string }>('POST', `/therapist-app/bookings/${id}/${action}`, {
@@ -189,7 +155,7 @@ describe('a step the job is not ready for is refused with 409, and the job stays
     const before = await job(booking.id);
     const reply =
       action === 'check-in'
-        ? await sendCheckIn(h, therapist, booking.id, { bytes: jpegBytes() })
+        ? await sendCheckIn(h, therapist, booking.id, { bytes: await cameraPhoto() })
         : await act(
             booking.id,
             action,
@@ -311,15 +277,6 @@ describe('nobody opens the door', () => {
 });
 
 describe('SOS', () => {
-  let lines: string[];
-  beforeEach(async () => {
-    await h.close();
-    lines = [];
-    h = await startHarness(undefined, { opsLog: (line) => lines.push(line) });
-    therapist = await therapistSignIn(h, DEWI.id);
-    customer = await signIn(h, 'pelanggan@contoh.id', 'Pelanggan Tetap');
-  });
-
   test('is stored with the position and logged for the operations team', async () => {
     const booking = await bookingIn('IN_SESSION');
     const reply = await act(booking.id, 'sos', { lat: -6.2761, lng: 106.7973 });
@@ -336,11 +293,11 @@ describe('SOS', () => {
         createdAt: '2025-03-03T08:00:00+07:00',
       },
     ]);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('SOS');
-    expect(lines[0]).toContain(booking.code);
-    expect(lines[0]).toContain('-6.2761,106.7973');
-    expect(lines[0]).not.toContain(therapist);
+    expect(h.opsLines).toHaveLength(1);
+    expect(h.opsLines[0]).toContain('SOS');
+    expect(h.opsLines[0]).toContain(booking.code);
+    expect(h.opsLines[0]).toContain('-6.2761,106.7973');
+    expect(h.opsLines[0]).not.toContain(therapist);
   });
 
   test.each(['EN_ROUTE', 'ARRIVED', 'COMPLETED'] as const)(
@@ -349,9 +306,41 @@ describe('SOS', () => {
       const booking = await bookingIn(status);
       expect((await act(booking.id, 'sos')).status).toBe(201);
       expect(await alerts()).toMatchObject([{ kind: 'SOS', lat: null, lng: null }]);
-      expect(lines[0]).toContain('tanpa posisi');
+      expect(h.opsLines[0]).toContain('tanpa posisi');
     },
   );
+
+  test.each([
+    ['at once', 0, 1],
+    ['a minute later', 1, 1],
+    ['just under two minutes later', 1.99, 1],
+    ['two minutes later', 2, 2],
+  ])('sent again %s: %i alarm(s) stored and passed on', async (_name, afterMin, alarms) => {
+    const booking = await bookingIn('IN_SESSION');
+    const first = await act(booking.id, 'sos', { lat: -6.2761, lng: 106.7973 });
+    expect(first.status).toBe(201);
+    h.service.clock.advance(afterMin);
+    const again = await act(booking.id, 'sos', { lat: -6.2762, lng: 106.7974 });
+    expect(again.status).toBe(alarms === 1 ? 200 : 201);
+    expect(again.body).toMatchObject({ received: true });
+    const stored = (await alerts()).filter((a) => a.kind === 'SOS');
+    expect(stored).toHaveLength(alarms);
+    expect(h.opsLines).toHaveLength(alarms);
+    if (alarms === 1) {
+      expect(again.body).toEqual(first.body);
+      expect(stored[0]).toMatchObject({ lat: -6.2761, lng: 106.7973 });
+    }
+  });
+
+  test('the same alarm sent in parallel is stored once; another job’s is its own', async () => {
+    const [one, other] = [await bookingIn('IN_SESSION'), await bookingIn('ARRIVED')];
+    const replies = await Promise.all(Array.from({ length: 5 }, () => act(one.id, 'sos')));
+    expect(replies.every((r) => r.status === 200 || r.status === 201)).toBe(true);
+    expect(new Set(replies.map((r) => (r.body as unknown as { id: string }).id)).size).toBe(1);
+    expect((await act(other.id, 'sos')).status).toBe(201);
+    expect((await alerts()).map((a) => a.bookingId).sort()).toEqual([one.id, other.id].sort());
+    expect(h.opsLines).toHaveLength(2);
+  });
 
   test('half a position is refused', async () => {
     const booking = await bookingIn('ARRIVED');
@@ -366,7 +355,7 @@ describe('SOS', () => {
     expect(await alerts()).toMatchObject([
       { kind: 'SAFETY', bookingId: booking.id, detail: 'Merasa tidak aman' },
     ]);
-    expect(lines[0]).toContain('Laporan keamanan');
+    expect(h.opsLines[0]).toContain('Laporan keamanan');
   });
 });
 
@@ -405,6 +394,41 @@ describe('rating the customer', () => {
     expect(reply.status).toBe(400);
     expect(reply.body).toEqual({ message });
     expect((await job(booking.id)).needsCustomerRating).toBe(true);
+  });
+
+  test('each job on the board carries its own customer’s standing', async () => {
+    const others = [await signIn(h, 'kedua@contoh.id', 'Kedua'), await signIn(h, 'baru@contoh.id')];
+    const rate = async (token: string, stars: number, tags: string[]) => {
+      const done = await bookedJob(h, token, 'COMPLETED');
+      expect((await act(done.id, 'rate-customer', { stars, tags })).status).toBe(200);
+    };
+    await rate(customer, 2, ['MENUNGGU_LAMA']);
+    await rate(customer, 3, ['MENUNGGU_LAMA', 'SOPAN']);
+    await rate(others[0], 5, ['TEPAT_WAKTU']);
+    const next = [
+      await bookingIn('REQUESTED'),
+      await bookedJob(h, others[0], 'REQUESTED'),
+      await bookedJob(h, others[1], 'REQUESTED'),
+    ];
+    const standing = async (id: string) => {
+      const { customerRating, customerRatingCount, customerTags } = await job(id);
+      return { customerRating, customerRatingCount, tags: customerTags?.map((t) => t.key) };
+    };
+    expect(await standing(next[0].id)).toEqual({
+      customerRating: 2.5,
+      customerRatingCount: 2,
+      tags: ['SOPAN', 'MENUNGGU_LAMA'],
+    });
+    expect(await standing(next[1].id)).toEqual({
+      customerRating: 5,
+      customerRatingCount: 1,
+      tags: ['TEPAT_WAKTU'],
+    });
+    expect(await standing(next[2].id)).toEqual({
+      customerRating: undefined,
+      customerRatingCount: 0,
+      tags: [],
+    });
   });
 
   test('the tags come from the fixed list', async () => {

@@ -1,54 +1,41 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { Job, JobBoard } from '../../../api/records';
+import type { Job } from '../../../api/records';
 import { completeBooking } from '../../completion';
 import { badRequest, conflict, notFound, TEXT, tooLarge } from '../../errors';
 import { beginAttempt, triesLeftText } from '../../limits';
-import { announce } from '../../notifications';
+import { announce, type BookingEvent } from '../../notifications';
 import { therapistOf } from '../../plugins/auth';
 import { isUploadedFile, multipartParser, type UploadedFile } from '../../plugins/multipart';
+import { NEW_CUSTOMER } from '../../repositories/customerRatings';
 import { jobState, type JobRow, therapistJob } from '../../repositories/jobs';
 import { imageKind } from '../../rules/images';
 import { type JobAction, jobRefusal } from '../../rules/jobs';
-import { isoAt } from '../../rules/time';
-import { type Service } from '../../service';
-import { removeUpload, saveUpload } from '../../uploads';
-import { optionalText } from '../../validation';
+import { addMinutes, isoAt } from '../../rules/time';
+import * as R from '../../replies';
+import {
+  BOTH_COORDINATES,
+  bothOrNeither,
+  idParams,
+  optionalText,
+  pointBody,
+  pointParts,
+  positionOf,
+} from '../../schemas';
+import { cleanPhoto, removeUpload, saveUpload } from '../../uploads';
+import { type ServiceRoutes, type ZodTypeProvider } from '../../validation';
 
-const idParams = z.object({ id: z.string().min(1).max(100) });
-
-const BOTH_COORDINATES = 'Garis lintang dan garis bujur harus dikirim bersama.';
-
-const bothOrNeither = (point: { lat?: number; lng?: number }) =>
-  (point.lat === undefined) === (point.lng === undefined);
-
-/** The phone's position, or "{}" when it gave none. */
-const pointBody = z
-  .object({
-    lat: z.number().min(-90).max(90).optional(),
-    lng: z.number().min(-180).max(180).optional(),
-  })
-  .refine(bothOrNeither, { error: BOTH_COORDINATES });
-
-/** A decimal written as text, as form parts carry numbers. */
-const decimalPart = (min: number, max: number) =>
-  z
-    .string()
-    .trim()
-    .regex(/^-?\d+(\.\d+)?(e-?\d+)?$/i)
-    .transform(Number)
-    .pipe(z.number().min(min).max(max))
-    .optional();
+/** Steps that take no position ignore whatever body comes with them. */
+const noPosition = z.unknown().transform((): { lat?: number; lng?: number } => ({}));
 
 const checkInBody = z
   .object({
     photo: z.custom<UploadedFile>(isUploadedFile, { error: 'Foto check-in wajib dikirim.' }),
-    lat: decimalPart(-90, 90),
-    lng: decimalPart(-180, 180),
-    note: optionalText(300),
+    ...pointParts,
+    note: optionalText(300, 'line'),
   })
   .refine(bothOrNeither, { error: BOTH_COORDINATES });
 
@@ -58,7 +45,7 @@ const startBody = z.object({
   }),
 });
 
-const noShowBody = z.object({ note: optionalText(500) });
+const noShowBody = z.object({ note: optionalText(500, 'line') });
 
 const rateBody = z.object({
   stars: z
@@ -77,21 +64,10 @@ const TEXTS = {
   wrongCode: 'Kode mulai salah.',
 } as const;
 
-const position = (point: { lat?: number; lng?: number }) =>
-  point.lat !== undefined && point.lng !== undefined ? { lat: point.lat, lng: point.lng } : null;
-
 /** The job board and every step of a job, each only on the signed-in therapist's own jobs. */
-export const jobRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const jobRoutes: ServiceRoutes = async (app, { service }) => {
   const { db, repos, clock, settings } = service;
   const photoMb = Math.round(settings.checkInPhotoMaxBytes / (1024 * 1024));
-
-  // The photo is the only large part; the other parts are a few short texts.
-  multipartParser(app, {
-    maxBytes: settings.checkInPhotoMaxBytes + 16 * 1024,
-    maxParts: 8,
-    maxFieldChars: 1000,
-    tooLargeText: TEXTS.photoTooLarge(photoMb),
-  });
 
   const own = (request: FastifyRequest, id: string): JobRow => {
     const row = repos.jobs.own(therapistOf(request), id);
@@ -104,13 +80,14 @@ export const jobRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
     if (refusal) throw conflict(refusal);
   };
 
-  const job = (row: JobRow): Job =>
-    therapistJob(
-      row,
-      repos.customerRatings.standing(row.customer_id),
-      settings.money,
-      repos.catalogue.cities(),
+  /** Jobs as the board shows them: each customer's standing and the cities looked up once. */
+  const jobs = (rows: JobRow[]): Job[] => {
+    const standings = repos.customerRatings.standings(rows.map((row) => row.customer_id));
+    const cities = repos.catalogue.cities();
+    return rows.map((row) =>
+      therapistJob(row, standings.get(row.customer_id) ?? NEW_CUSTOMER, settings.money, cities),
     );
+  };
 
   /**
    * Takes a step the rules allow; the write checks the state once more, so of two steps racing
@@ -126,93 +103,148 @@ export const jobRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
     return row;
   };
 
-  const answer = (request: FastifyRequest, id: string) => job(own(request, id));
+  const answer = (request: FastifyRequest, id: string) => jobs([own(request, id)])[0];
 
-  app.get('/jobs', async (request): Promise<JobBoard> => {
+  app.get('/jobs', { schema: { response: { 200: R.jobBoard } } }, async (request) => {
     const id = therapistOf(request);
-    return { active: repos.jobs.active(id).map(job), past: repos.jobs.past(id).map(job) };
+    const [active, past] = [repos.jobs.active(id), repos.jobs.past(id)];
+    const all = jobs([...active, ...past]);
+    return { active: all.slice(0, active.length), past: all.slice(active.length) };
   });
 
-  app.get('/customer-tags', async () => repos.catalogue.customerTags());
-
-  app.post<{ Params: z.output<typeof idParams> }>(
-    '/bookings/:id/accept',
-    { schema: { params: idParams } },
-    async (request) => {
-      const { id } = request.params;
-      step(request, id, 'accept', () =>
-        repos.bookings.accept(id, clock.now(), settings.payWindowMin),
-      );
-      announce(service, 'accepted', id);
-      return answer(request, id);
-    },
+  app.get('/customer-tags', { schema: { response: { 200: z.array(R.customerTag) } } }, async () =>
+    repos.catalogue.customerTags(),
   );
 
-  app.post<{ Params: z.output<typeof idParams> }>(
-    '/bookings/:id/en-route',
-    { schema: { params: idParams } },
-    async (request) => {
-      const { id } = request.params;
-      step(request, id, 'depart', () => repos.bookings.depart(id, clock.now()));
-      announce(service, 'departed', id);
-      return answer(request, id);
+  type StepRoute = {
+    path: string;
+    action: JobAction;
+    take: (id: string) => boolean;
+    /** The step under which a position the phone sent along is kept. */
+    keepsPosition?: string;
+    event?: BookingEvent;
+  };
+
+  // The steps that only move a job on. Completing tells the customer itself, with the payment.
+  const STEPS: StepRoute[] = [
+    {
+      path: 'accept',
+      action: 'accept',
+      take: (id) => repos.bookings.accept(id, clock.now(), settings.payWindowMin),
+      event: 'accepted',
     },
-  );
+    {
+      path: 'en-route',
+      action: 'depart',
+      take: (id) => repos.bookings.depart(id, clock.now()),
+      event: 'departed',
+    },
+    {
+      path: 'complete',
+      action: 'complete',
+      take: (id) => completeBooking(service, id),
+      keepsPosition: 'complete',
+    },
+    {
+      path: 'no-answer',
+      action: 'noAnswer',
+      take: (id) => repos.bookings.reportNoAnswer(id, clock.now()),
+      keepsPosition: 'no-answer',
+      event: 'noAnswer',
+    },
+  ];
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof checkInBody> }>(
-    '/bookings/:id/check-in',
-    { schema: { params: idParams, body: checkInBody } },
-    async (request) => {
-      const { id } = request.params;
-      const row = own(request, id);
-      refuse('checkIn', row);
-      const { photo, note } = request.body;
-      if (photo.data.length > settings.checkInPhotoMaxBytes) {
-        throw tooLarge(TEXTS.photoTooLarge(photoMb));
-      }
-      if (photo.data.length === 0) throw badRequest(TEXTS.photoEmpty);
-      const kind = imageKind(photo.data);
-      if (!kind) throw badRequest(TEXTS.notAnImage);
-
-      const dir = settings.uploadDir;
-      const file = saveUpload(dir, photo.data, kind.extension);
-      const point = position(request.body);
-      try {
-        const arrived = db
-          .transaction(() => {
-            const now = clock.now();
-            if (!repos.bookings.arrive(id, now)) return false;
-            repos.visits.checkIn({
-              bookingId: id,
-              therapistId: row.therapist_id,
-              photoFile: file,
-              photoType: kind.type,
-              photoBytes: photo.data.length,
-              lat: point?.lat ?? null,
-              lng: point?.lng ?? null,
-              note: note ?? null,
-              at: now,
-            });
-            return true;
-          })
-          .immediate();
-        if (!arrived) {
-          refuse('checkIn', own(request, id));
-          throw conflict(TEXTS.changed);
+  for (const route of STEPS) {
+    app.post(
+      `/bookings/:id/${route.path}`,
+      {
+        schema: {
+          params: idParams,
+          body: route.keepsPosition ? pointBody : noPosition,
+          response: { 200: R.job },
+        },
+      },
+      async (request) => {
+        const { id } = request.params;
+        step(request, id, route.action, () => route.take(id));
+        const point = positionOf(request.body);
+        if (route.keepsPosition && point) {
+          repos.visits.position(id, route.keepsPosition, point, clock.now());
         }
-      } catch (error) {
-        // A check-in that did not happen keeps no photo.
-        removeUpload(dir, file);
-        throw error;
-      }
-      announce(service, 'arrived', id);
-      return answer(request, id);
-    },
-  );
+        if (route.event) announce(service, route.event, id);
+        return answer(request, id);
+      },
+    );
+  }
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof startBody> }>(
+  // Only the check-in takes a form.
+  await app.register(async (scope) => {
+    // The photo is the only large part; the other parts are a few short texts.
+    multipartParser(scope, {
+      maxBytes: settings.checkInPhotoMaxBytes + 16 * 1024,
+      maxParts: 8,
+      maxFieldChars: 1000,
+      tooLargeText: TEXTS.photoTooLarge(photoMb),
+    });
+    const form = scope.withTypeProvider<ZodTypeProvider>();
+    form.post(
+      '/bookings/:id/check-in',
+      { schema: { params: idParams, body: checkInBody, response: { 200: R.job } } },
+      async (request) => {
+        const { id } = request.params;
+        const row = own(request, id);
+        refuse('checkIn', row);
+        const { photo, note } = request.body;
+        if (photo.data.length > settings.checkInPhotoMaxBytes) {
+          throw tooLarge(TEXTS.photoTooLarge(photoMb));
+        }
+        if (photo.data.length === 0) throw badRequest(TEXTS.photoEmpty);
+        const kind = imageKind(photo.data);
+        if (!kind) throw badRequest(TEXTS.notAnImage);
+        // Only what decodes whole is kept, and only as written again here.
+        const clean = await cleanPhoto(photo.data, kind);
+        if (!clean) throw badRequest(TEXTS.notAnImage);
+
+        const dir = settings.uploadDir;
+        const file = saveUpload(dir, clean, kind.extension);
+        const point = positionOf(request.body);
+        try {
+          const arrived = db
+            .transaction(() => {
+              const now = clock.now();
+              if (!repos.bookings.arrive(id, now)) return false;
+              repos.visits.checkIn({
+                bookingId: id,
+                therapistId: row.therapist_id,
+                photoFile: file,
+                photoType: kind.type,
+                photoBytes: clean.length,
+                lat: point?.lat ?? null,
+                lng: point?.lng ?? null,
+                note: note ?? null,
+                at: now,
+              });
+              return true;
+            })
+            .immediate();
+          if (!arrived) {
+            refuse('checkIn', own(request, id));
+            throw conflict(TEXTS.changed);
+          }
+        } catch (error) {
+          // A check-in that did not happen keeps no photo.
+          removeUpload(dir, file);
+          throw error;
+        }
+        announce(service, 'arrived', id);
+        return answer(request, id);
+      },
+    );
+  });
+
+  app.post(
     '/bookings/:id/start',
-    { schema: { params: idParams, body: startBody } },
+    { schema: { params: idParams, body: startBody, response: { 200: R.job } } },
     async (request) => {
       const { id } = request.params;
       const row = own(request, id);
@@ -230,34 +262,9 @@ export const jobRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof pointBody> }>(
-    '/bookings/:id/complete',
-    { schema: { params: idParams, body: pointBody } },
-    async (request) => {
-      const { id } = request.params;
-      step(request, id, 'complete', () => completeBooking(service, id));
-      const point = position(request.body);
-      if (point) repos.visits.position(id, 'complete', point, clock.now());
-      return answer(request, id);
-    },
-  );
-
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof pointBody> }>(
-    '/bookings/:id/no-answer',
-    { schema: { params: idParams, body: pointBody } },
-    async (request) => {
-      const { id } = request.params;
-      step(request, id, 'noAnswer', () => repos.bookings.reportNoAnswer(id, clock.now()));
-      const point = position(request.body);
-      if (point) repos.visits.position(id, 'no-answer', point, clock.now());
-      announce(service, 'noAnswer', id);
-      return answer(request, id);
-    },
-  );
-
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof noShowBody> }>(
+  app.post(
     '/bookings/:id/no-show-claim',
-    { schema: { params: idParams, body: noShowBody } },
+    { schema: { params: idParams, body: noShowBody, response: { 200: R.job } } },
     async (request) => {
       const { id } = request.params;
       const note = request.body.note ?? null;
@@ -279,22 +286,33 @@ export const jobRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
   );
 
   // An alarm is never refused for the job's state: it is recorded whatever the job is doing.
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof pointBody> }>(
+  app.post(
     '/bookings/:id/sos',
     { schema: { params: idParams, body: pointBody } },
     async (request, reply) => {
       const row = own(request, request.params.id);
-      const point = position(request.body);
+      const point = positionOf(request.body);
       const now = clock.now();
-      const alertId = repos.alerts.add({
-        kind: 'SOS',
-        therapistId: row.therapist_id,
-        bookingId: row.id,
-        lat: point?.lat ?? null,
-        lng: point?.lng ?? null,
-        detail: null,
-        at: now,
-      });
+      // A phone that could not hear the answer sends the alarm again: within the window it is
+      // the same alarm, acknowledged again but neither stored nor passed on twice.
+      const { alertId, repeated } = db
+        .transaction(() => {
+          const since = addMinutes(now, -settings.sosRepeatWindowMin);
+          const earlier = repos.alerts.latest('SOS', row.id, since);
+          if (earlier) return { alertId: earlier, repeated: true };
+          const added = repos.alerts.add({
+            kind: 'SOS',
+            therapistId: row.therapist_id,
+            bookingId: row.id,
+            lat: point?.lat ?? null,
+            lng: point?.lng ?? null,
+            detail: null,
+            at: now,
+          });
+          return { alertId: added, repeated: false };
+        })
+        .immediate();
+      if (repeated) return reply.code(200).send({ id: alertId, received: true });
       const where = point ? `posisi ${point.lat},${point.lng}` : 'tanpa posisi';
       service.opsLog(
         `SOS! ${row.therapist_name} (${row.therapist_id}), pesanan ${row.code} ` +
@@ -304,9 +322,9 @@ export const jobRoutes: FastifyPluginAsync<{ service: Service }> = async (app, {
     },
   );
 
-  app.post<{ Params: z.output<typeof idParams>; Body: z.output<typeof rateBody> }>(
+  app.post(
     '/bookings/:id/rate-customer',
-    { schema: { params: idParams, body: rateBody } },
+    { schema: { params: idParams, body: rateBody, response: { 200: R.job } } },
     async (request) => {
       const { id } = request.params;
       const row = own(request, id);

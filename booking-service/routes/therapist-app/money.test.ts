@@ -5,25 +5,13 @@ import type {
   TreatmentRate,
   Wallet,
 } from '../../../api/records';
-import {
-  DEWI,
-  freeSlot,
-  type Harness,
-  orderFor,
-  placeOrder,
-  signIn,
-  SITI,
-  startHarness,
-  therapistSignIn,
-} from '../../testing/harness';
+import { bookedJob, DEWI, harnessFor, signIn, SITI, therapistSignIn } from '../../testing/harness';
 
-let h: Harness;
+const h = harnessFor('test');
 let dewi: string;
 beforeEach(async () => {
-  h = await startHarness();
   dewi = await therapistSignIn(h, DEWI.id);
 });
-afterEach(() => h.close());
 
 const walletOf = async (token = dewi) =>
   (await h.request<Wallet>('GET', '/therapist-app/wallet', { token })).body;
@@ -70,6 +58,19 @@ describe('the wallet', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ message });
     expect((await walletOf()).balance).toBe(218000);
+  });
+
+  test('a withdrawal of exactly the minimum is taken', async () => {
+    const reply = await withdraw(50000);
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({
+      balance: 168000,
+      pendingWithdrawals: [{ amount: 50000 }],
+    });
+    expect(reply.body.entries[0]).toMatchObject({
+      description: 'Penarikan dana (biaya Rp2.500, diterima Rp47.500)',
+      amount: -50000,
+    });
   });
 
   test('the whole balance can go, but not twice', async () => {
@@ -179,20 +180,10 @@ describe('referrals', () => {
 
   /** A session of the customer with Siti, finished by Siti the moment its time is over. */
   async function sessionWithSiti(token: string, finishAfterMin = 0) {
-    const slot = await freeSlot(h, SITI.id, '2025-03-04', 60);
-    const booking = await placeOrder(h, token, {
-      ...orderFor(slot),
-      therapistId: SITI.id,
-      treatmentId: 'tr-tradisional',
-      durationMin: 60,
+    const booking = await bookedJob(h, token, 'IN_SESSION', {
+      order: { therapistId: SITI.id, treatmentId: 'tr-tradisional', durationMin: 60 },
+      fields: { started_at: h.service.clock.now() - 60 * 60_000 },
     });
-    const now = h.service.clock.now();
-    h.service.db
-      .prepare(
-        `UPDATE bookings SET status = 'IN_SESSION', payment_status = 'PAID', started_at = ?
-         WHERE id = ?`,
-      )
-      .run(now - 60 * 60_000, booking.id);
     h.service.clock.advance(finishAfterMin);
     const siti = await therapistSignIn(h, SITI.id);
     const done = await h.request('POST', `/therapist-app/bookings/${booking.id}/complete`, {
@@ -255,11 +246,15 @@ describe('referrals', () => {
 
     // Past the six months, sessions no longer bring anything.
     const late = await sessionWithSiti(token, 184 * 24 * 60);
+    // Half a year later both sign in again: sessions left unused that long have ended.
+    dewi = await therapistSignIn(h, DEWI.id);
+    const again = await signIn(h, 'ajak@contoh.id', 'Tamu Ajakan');
     expect(await summary()).toMatchObject({
       totalEarned: 2800,
       items: [{ sessions: 2, earned: 2800 }],
     });
-    const orders = (await h.request<Booking[]>('GET', '/customer-app/bookings', { token })).body;
+    const orders = (await h.request<Booking[]>('GET', '/customer-app/bookings', { token: again }))
+      .body;
     expect(orders.find((b) => b.id === late.id)?.status).toBe('COMPLETED');
   });
 });

@@ -1,12 +1,12 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { ReferralSummary, TreatmentRate, Wallet } from '../../../api/records';
+import type { Wallet } from '../../../api/records';
 import { badRequest, conflict, notFound } from '../../errors';
 import { therapistOf } from '../../plugins/auth';
 import { rupiahText } from '../../rules/price';
 import { addMonths, isoAt } from '../../rules/time';
-import { type Service } from '../../service';
+import * as R from '../../replies';
+import { type ServiceRoutes } from '../../validation';
 
 const withdrawalBody = z.object({
   amount: z
@@ -30,7 +30,7 @@ const TEXTS = {
 } as const;
 
 /** The therapist's money: wallet and withdrawals, hourly rates within the city's bands, referrals. */
-export const moneyRoutes: FastifyPluginAsync<{ service: Service }> = async (app, { service }) => {
+export const moneyRoutes: ServiceRoutes = async (app, { service }) => {
   const { db, repos, clock, settings } = service;
   const { money } = settings;
 
@@ -40,11 +40,13 @@ export const moneyRoutes: FastifyPluginAsync<{ service: Service }> = async (app,
       fee: money.withdrawalFee,
     });
 
-  app.get('/wallet', async (request) => wallet(therapistOf(request)));
+  app.get('/wallet', { schema: { response: { 200: R.wallet } } }, async (request) =>
+    wallet(therapistOf(request)),
+  );
 
-  app.post<{ Body: z.output<typeof withdrawalBody> }>(
+  app.post(
     '/withdrawals',
-    { schema: { body: withdrawalBody } },
+    { schema: { body: withdrawalBody, response: { 201: R.wallet } } },
     async (request, reply) => {
       const therapistId = therapistOf(request);
       const { amount } = request.body;
@@ -71,14 +73,14 @@ export const moneyRoutes: FastifyPluginAsync<{ service: Service }> = async (app,
     },
   );
 
-  app.get('/rates', async (request): Promise<TreatmentRate[]> =>
+  app.get('/rates', { schema: { response: { 200: z.array(R.treatmentRate) } } }, async (request) =>
     repos.therapists.rates(therapistOf(request)),
   );
 
-  app.post<{ Body: z.output<typeof rateBody> }>(
+  app.post(
     '/rates',
-    { schema: { body: rateBody } },
-    async (request): Promise<TreatmentRate[]> => {
+    { schema: { body: rateBody, response: { 200: z.array(R.treatmentRate) } } },
+    async (request) => {
       const therapistId = therapistOf(request);
       const { treatmentId, hourlyRate } = request.body;
       const rate = repos.therapists.rates(therapistId).find((r) => r.treatmentId === treatmentId);
@@ -95,7 +97,7 @@ export const moneyRoutes: FastifyPluginAsync<{ service: Service }> = async (app,
     },
   );
 
-  app.get('/referrals', async (request): Promise<ReferralSummary> => {
+  app.get('/referrals', { schema: { response: { 200: R.referralSummary } } }, async (request) => {
     const therapistId = therapistOf(request);
     const code = repos.therapists.referralCode(therapistId);
     if (!code) throw new Error('signed-in therapist has no referral code');

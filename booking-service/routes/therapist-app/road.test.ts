@@ -5,21 +5,16 @@ import { type PushDelivery } from '../../plugins/push';
 import {
   DEWI,
   freeSlot,
-  type Harness,
-  jpegBytes,
+  harnessFor,
   orderFor,
   placeOrder,
   sendCheckIn,
   signIn,
-  startHarness,
   therapistSignIn,
 } from '../../testing/harness';
+import { cameraPhoto } from '../../testing/photos';
 
-let h: Harness;
-beforeEach(async () => {
-  h = await startHarness();
-});
-afterEach(() => h.close());
+const h = harnessFor('test');
 
 const TUESDAY = '2025-03-04';
 
@@ -107,7 +102,7 @@ test('one booking from the order to the wallet, and what each side is told on th
     h,
     therapist,
     booking.id,
-    { bytes: jpegBytes() },
+    { bytes: await cameraPhoto() },
     {
       lat: -6.2761,
       lng: 106.7973,

@@ -1,15 +1,15 @@
-import { type FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { PinResetStart, TherapistAuthResult } from '../../../api/records';
+import type { TherapistAccount, TherapistAuthResult } from '../../../api/records';
 import { badRequest, forbidden, TEXT, unauthorized } from '../../errors';
 import { beginAttempt, triesLeftText } from '../../limits';
-import { requireSession, therapistOf } from '../../plugins/auth';
-import { type TherapistLogin } from '../../repositories/therapists';
+import { bearerToken, requireSession, therapistOf } from '../../plugins/auth';
+import { type SecurityAnswer, type TherapistLogin } from '../../repositories/therapists';
 import { normalPhone } from '../../rules/phone';
 import { pinProblem } from '../../rules/pin';
-import { hashSecret, normalAnswer, verifySecret } from '../../secrets';
-import { type Service } from '../../service';
+import { decoyHash, hashSecret, normalAnswer, verifySecret } from '../../secrets';
+import * as R from '../../replies';
+import { type ServiceRoutes, type ZodTypeProvider } from '../../validation';
 
 const phone = z
   .string({ error: 'Nomor HP wajib diisi.' })
@@ -51,21 +51,26 @@ const TEXTS = {
   samePin: 'PIN baru harus berbeda dari PIN saat ini.',
 } as const;
 
+/** How many security questions every therapist answers when verified. */
+const DECOY_QUESTIONS = 2;
+
 /** Phones are counted and looked up in one form, however they were typed. */
 const phoneKey = (text: string) => normalPhone(text) ?? text.trim();
 
 /** Therapist sign-in by phone and PIN, PIN reset by NIK digits and security answers, the account. */
-export const therapistAuthRoutes: FastifyPluginAsync<{ service: Service }> = async (
-  app,
-  { service },
-) => {
+export const therapistAuthRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos, settings, clock } = service;
 
-  const signedIn = (therapistId: string): TherapistAuthResult => {
+  const accountOf = (therapistId: string): TherapistAccount => {
     const therapist = repos.therapists.account(therapistId);
     if (!therapist) throw new Error('signed-in therapist has no account');
-    return { token: repos.sessions.start('therapist', therapistId, clock.now()), therapist };
+    return therapist;
   };
+
+  const signedIn = (therapistId: string): TherapistAuthResult => ({
+    token: repos.sessions.start('therapist', therapistId, clock.now()),
+    therapist: accountOf(therapistId),
+  });
 
   const mustBeActive = (therapist: TherapistLogin) => {
     if (therapist.status !== 'ACTIVE') throw forbidden(TEXT.therapistInactive);
@@ -76,31 +81,44 @@ export const therapistAuthRoutes: FastifyPluginAsync<{ service: Service }> = asy
     if (problem) throw badRequest(problem);
   };
 
-  /** Every question the therapist chose must be answered, each compared as people retype it. */
-  const answersMatch = async (
-    therapistId: string,
-    answers: { questionKey: string; answer: string }[],
-  ): Promise<boolean> => {
-    const expected = repos.therapists.securityAnswers(therapistId);
-    if (expected.length === 0) return false;
-    const checks = await Promise.all(
-      expected.map((question) => {
-        const given = answers.find((a) => a.questionKey === question.key)?.answer ?? '';
-        const answer = normalAnswer(given);
-        return answer !== '' && verifySecret(answer, question.answerHash);
-      }),
-    );
-    return checks.every(Boolean);
+  /** What a phone without an account is checked against, as long as a real account takes. */
+  const decoy = async () => {
+    const hash = await decoyHash(settings.scryptCost);
+    return {
+      pinHash: hash,
+      nikHash: hash,
+      answers: Array.from({ length: DECOY_QUESTIONS }, () => ({ key: '', answerHash: hash })),
+    };
   };
 
-  app.post<{ Body: z.output<typeof loginBody> }>(
+  /**
+   * Every question the therapist chose must be answered, each compared as people retype it.
+   * Each one is hashed, answered or not, so the work done says nothing about the account.
+   */
+  const answersMatch = async (
+    expected: Pick<SecurityAnswer, 'key' | 'answerHash'>[],
+    answers: { questionKey: string; answer: string }[],
+  ): Promise<boolean> => {
+    const checks = await Promise.all(
+      expected.map(async (question) => {
+        const given = answers.find((a) => a.questionKey === question.key)?.answer ?? '';
+        const answer = normalAnswer(given);
+        return (await verifySecret(answer, question.answerHash)) && answer !== '';
+      }),
+    );
+    return expected.length > 0 && checks.every(Boolean);
+  };
+
+  app.post(
     '/login',
-    { schema: { body: loginBody } },
+    { schema: { body: loginBody, response: { 200: R.therapistAuthResult } } },
     async (request) => {
       const key = phoneKey(request.body.phone);
       const attempt = beginAttempt(service, 'pin', key);
       const therapist = repos.therapists.loginByPhone(key);
-      if (!therapist || !(await verifySecret(request.body.pin, therapist.pin_hash))) {
+      const pinHash = therapist?.pin_hash ?? (await decoy()).pinHash;
+      const matches = await verifySecret(request.body.pin, pinHash);
+      if (!therapist || !matches) {
         throw unauthorized(`${TEXTS.loginFailed} ${triesLeftText(attempt.failed(), service)}`);
       }
       attempt.succeeded();
@@ -110,14 +128,16 @@ export const therapistAuthRoutes: FastifyPluginAsync<{ service: Service }> = asy
     },
   );
 
-  app.post<{ Body: z.output<typeof resetStartBody> }>(
+  app.post(
     '/reset/start',
-    { schema: { body: resetStartBody } },
-    async (request): Promise<PinResetStart> => {
+    { schema: { body: resetStartBody, response: { 200: R.pinResetStart } } },
+    async (request) => {
       const key = phoneKey(request.body.phone);
       const attempt = beginAttempt(service, 'reset', key);
       const therapist = repos.therapists.loginByPhone(key);
-      if (!therapist || !(await verifySecret(request.body.nikLast4, therapist.nik_last4_hash))) {
+      const nikHash = therapist?.nik_last4_hash ?? (await decoy()).nikHash;
+      const matches = await verifySecret(request.body.nikLast4, nikHash);
+      if (!therapist || !matches) {
         throw unauthorized(`${TEXTS.identityFailed} ${triesLeftText(attempt.failed(), service)}`);
       }
       // The NIK digits alone prove little: the count starts over only once the answers are right.
@@ -130,39 +150,50 @@ export const therapistAuthRoutes: FastifyPluginAsync<{ service: Service }> = asy
     },
   );
 
-  app.post<{ Body: z.output<typeof resetCompleteBody> }>(
+  app.post(
     '/reset/complete',
-    { schema: { body: resetCompleteBody } },
+    { schema: { body: resetCompleteBody, response: { 200: R.therapistAuthResult } } },
     async (request) => {
       const { body } = request;
       newPinProblem(body.newPin);
       const key = phoneKey(body.phone);
       const attempt = beginAttempt(service, 'reset', key);
       const therapist = repos.therapists.loginByPhone(key);
-      const proven =
-        therapist !== null &&
-        (await verifySecret(body.nikLast4, therapist.nik_last4_hash)) &&
-        (await answersMatch(therapist.id, body.answers));
-      if (!therapist || !proven) {
+      const expected = therapist
+        ? {
+            nikHash: therapist.nik_last4_hash,
+            answers: repos.therapists.securityAnswers(therapist.id),
+          }
+        : await decoy();
+      const [nikMatches, answersMatched] = await Promise.all([
+        verifySecret(body.nikLast4, expected.nikHash),
+        answersMatch(expected.answers, body.answers),
+      ]);
+      if (!therapist || !nikMatches || !answersMatched) {
         throw unauthorized(`${TEXTS.answersFailed} ${triesLeftText(attempt.failed(), service)}`);
       }
       attempt.succeeded();
       repos.attempts.clear('pin', key);
       mustBeActive(therapist);
       repos.therapists.setPinHash(therapist.id, await hashSecret(body.newPin, settings.scryptCost));
+      // Whoever held a session before the reset is out: only the one it returns works.
+      repos.sessions.revokeAll('therapist', therapist.id, clock.now());
       return signedIn(therapist.id);
     },
   );
 
   // The signed-in account.
-  await app.register(async (account) => {
+  await app.register(async (scope) => {
+    const account = scope.withTypeProvider<ZodTypeProvider>();
     account.addHook('onRequest', requireSession(service, 'therapist'));
 
-    account.get('/me', async (request) => repos.therapists.account(therapistOf(request)));
+    account.get('/me', { schema: { response: { 200: R.therapistAccount } } }, async (request) =>
+      accountOf(therapistOf(request)),
+    );
 
-    account.post<{ Body: z.output<typeof pinBody> }>(
+    account.post(
       '/pin',
-      { schema: { body: pinBody } },
+      { schema: { body: pinBody, response: { 200: R.therapistAccount } } },
       async (request) => {
         const id = therapistOf(request);
         const therapist = repos.therapists.loginById(id);
@@ -177,7 +208,9 @@ export const therapistAuthRoutes: FastifyPluginAsync<{ service: Service }> = asy
         attempt.succeeded();
         if (newPin === currentPin) throw badRequest(TEXTS.samePin);
         repos.therapists.setPinHash(id, await hashSecret(newPin, settings.scryptCost));
-        return repos.therapists.account(id);
+        // A new PIN shuts out every other device; the one that changed it stays signed in.
+        repos.sessions.revokeAll('therapist', id, clock.now(), bearerToken(request));
+        return accountOf(id);
       },
     );
   });

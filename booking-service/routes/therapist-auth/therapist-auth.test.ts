@@ -1,19 +1,14 @@
 import type { PinResetStart, TherapistAccount, TherapistAuthResult } from '../../../api/records';
 import {
   DEWI,
-  type Harness,
+  harnessFor,
   JOKO,
   SITI,
-  startHarness,
   therapistPhone,
   therapistSignIn,
 } from '../../testing/harness';
 
-let h: Harness;
-beforeEach(async () => {
-  h = await startHarness();
-});
-afterEach(() => h.close());
+const h = harnessFor('test');
 
 const PIN = () => h.service.settings.demo.therapistPin;
 const login = (phone: string, pin: string) =>

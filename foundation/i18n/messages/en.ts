@@ -10,6 +10,12 @@ export const en: Record<MessageKey, string> = {
   'common.noRating': 'No rating yet',
   'common.reviews': 'reviews',
   'common.retry': 'Try again',
+  // Failures of the connection and of a page
+  'error.offline': 'No internet connection. Check your signal or Wi-Fi, then try again.',
+  'error.timeout': 'NUMO’s server is taking too long to answer. Try again in a moment.',
+  'error.badReply': 'NUMO’s server sent an answer the app cannot read. Try again in a moment.',
+  'error.crash': 'Something went wrong on this page. Your data and session are safe.',
+  'error.retry': 'Reload page',
   // Booking status labels
   'status.REQUESTED': 'Awaiting confirmation',
   'status.ACCEPTED': 'Accepted',
@@ -69,6 +75,18 @@ export const en: Record<MessageKey, string> = {
   'c.auth.referralBad': 'We don’t recognise that referral code.',
   // Sign-up credit in the booking recap
   'c.book.discount': 'Sign-up discount',
+  // Relative times on the customer screens
+  'c.rel.now': 'Now',
+  'c.rel.mins': 'in {n} min',
+  'c.rel.hours': 'in {n}h',
+  'c.rel.days': 'in {n}d',
+  'c.rel.justNow': 'Just now',
+  'c.rel.minsAgo': '{n} min ago',
+  'c.rel.hoursAgo': '{n}h ago',
+  'c.rel.daysAgo': '{n}d ago',
+  // Reminders before a paid session
+  'c.remind.hours': 'Your session at {time} — in {n}h',
+  'c.remind.mins': 'Your session at {time} — in {n} min',
   // Sign-in introduction
   'onboarding.intro': 'Wellness massage at home, by verified therapists.',
   'onboarding.trust1': 'Every therapist is verified in person by the NUMO team.',
@@ -101,6 +119,7 @@ export const en: Record<MessageKey, string> = {
   'home.browse': 'Find a therapist available now',
   'home.nextSession': 'Your next session',
   'home.toConfirm': 'Waiting for your therapist to confirm',
+  'home.toPay': 'Waiting for your payment',
   'home.payTitle': 'Complete your payment',
   'home.payBody':
     'Your therapist has accepted and locked in the time. Pay now so the order doesn’t cancel itself.',
@@ -276,6 +295,12 @@ export const en: Record<MessageKey, string> = {
   'orders.tipRaiseHint': 'A bigger tip can help your request get accepted sooner.',
   'orders.tipAsk': 'Tip your therapist?',
   'orders.tipSent': 'Tip sent. Thank you!',
+  'orders.reviewTitle': 'How was your session?',
+  'orders.reviewHint': 'Your review shows on the therapist’s profile, without your full name.',
+  'orders.reviewStar': '{n} of 5 stars',
+  'orders.reviewPlaceholder': 'Tell us how it went (optional)',
+  'orders.reviewSend': 'Send review',
+  'orders.yourReview': 'Your review',
   // Payment
   'pay.title': 'Payment',
   'pay.paidTitle': 'Payment received',
@@ -285,7 +310,7 @@ export const en: Record<MessageKey, string> = {
   'pay.channelFee':
     'Order {order} plus a {fee} channel fee. Transfer exactly the amount above — banks match it to the last rupiah.',
   'pay.expiresIn': 'Time left:',
-  'pay.expired': 'none',
+  'pay.expired': 'Expired',
   'pay.chooseChannel': 'CHOOSE HOW TO PAY',
   'pay.accepts': 'Accepts',
   'pay.method.QRIS': 'QRIS',
@@ -346,6 +371,7 @@ export const en: Record<MessageKey, string> = {
   // Notifications
   'notif.title': 'Notifications',
   'notif.empty': 'No notifications yet.',
+  'notif.unread': 'unread',
   // Customer tags
   'tag.SOPAN': 'Polite',
   'tag.ALAMAT_AKURAT': 'Accurate address',
@@ -436,6 +462,8 @@ export const en: Record<MessageKey, string> = {
   't.jobs.active': 'Active jobs',
   't.jobs.none': 'No jobs yet.',
   't.jobs.history': 'History',
+  't.jobs.offline': 'No connection. This is the last board kept on the phone, updated {time}.',
+  't.jobs.needsConnection': 'This step needs a connection to the NUMO server.',
   // Start code
   't.start.title': 'Customer’s start code',
   't.start.body':
@@ -464,6 +492,11 @@ export const en: Record<MessageKey, string> = {
   't.timer.warnBody': 'About {n} minutes left. Start wrapping up.',
   't.timer.silence': 'Silence reminder',
   't.timer.notYet': 'You can finish once the booked time is up.',
+  't.welfare.title': 'Is everything all right?',
+  't.welfare.body':
+    'The session is {n} minutes past its end and not completed. If you need help, hold the SOS button.',
+  't.welfare.fine': 'I’m fine',
+  't.welfare.notifyBody': 'Your session is past its end. Open NUMO to answer, or send an SOS.',
   // SOS
   't.sos.label': 'SOS',
   't.sos.active': 'SOS ACTIVE',
@@ -476,6 +509,14 @@ export const en: Record<MessageKey, string> = {
   't.sos.failTitle': 'SOS failed to send',
   't.sos.failBody': 'Network problem. Contact the NUMO team or call 110.',
   't.sos.a11y': 'SOS emergency button. Hold for 3 seconds to alert the NUMO safety team.',
+  't.sos.sending': 'SENDING…',
+  't.sos.retrying': 'NOT DELIVERED YET · RETRYING',
+  't.sos.retryingHint':
+    'Your SOS has not reached the NUMO team yet; the app keeps sending it. In danger? Call 112 now.',
+  't.sos.call112': 'Call 112',
+  't.sos.sessionTitle': 'SOS not sent',
+  't.sos.sessionBody':
+    'The session the SOS was raised in has ended, so the server refused it. If you are still in danger, call 112.',
   // Rating a customer
   't.rate.title': 'Rate the customer',
   't.rate.privacy': 'The customer never sees this rating.',

@@ -8,6 +8,12 @@ export const id = {
   'common.noRating': 'Belum ada rating',
   'common.reviews': 'ulasan',
   'common.retry': 'Coba lagi',
+  // Failures of the connection and of a page
+  'error.offline': 'Tidak ada koneksi internet. Periksa sinyal atau Wi-Fi Anda, lalu coba lagi.',
+  'error.timeout': 'Server NUMO terlalu lama menjawab. Coba lagi sebentar lagi.',
+  'error.badReply': 'Jawaban server NUMO tidak bisa dibaca. Coba lagi sebentar lagi.',
+  'error.crash': 'Halaman ini mengalami gangguan. Data dan sesi Anda tetap aman.',
+  'error.retry': 'Muat ulang halaman',
   // Booking status labels
   'status.REQUESTED': 'Menunggu konfirmasi',
   'status.ACCEPTED': 'Diterima',
@@ -67,6 +73,18 @@ export const id = {
   'c.auth.referralBad': 'Kode referral tidak dikenal.',
   // Sign-up credit in the booking recap
   'c.book.discount': 'Potongan pendaftaran',
+  // Relative times on the customer screens
+  'c.rel.now': 'Sekarang',
+  'c.rel.mins': '{n} menit lagi',
+  'c.rel.hours': '{n} jam lagi',
+  'c.rel.days': '{n} hari lagi',
+  'c.rel.justNow': 'Baru saja',
+  'c.rel.minsAgo': '{n} menit lalu',
+  'c.rel.hoursAgo': '{n} jam lalu',
+  'c.rel.daysAgo': '{n} hari lalu',
+  // Reminders before a paid session
+  'c.remind.hours': 'Sesi Anda pukul {time} — {n} jam lagi',
+  'c.remind.mins': 'Sesi Anda pukul {time} — {n} menit lagi',
   // Sign-in introduction
   'onboarding.intro': 'Pijat kesehatan di rumah Anda, oleh terapis terverifikasi.',
   'onboarding.trust1': 'Setiap terapis diverifikasi langsung oleh tim NUMO.',
@@ -99,6 +117,7 @@ export const id = {
   'home.browse': 'Cari terapis yang siap sekarang',
   'home.nextSession': 'Sesi berikutnya',
   'home.toConfirm': 'Menunggu konfirmasi terapis',
+  'home.toPay': 'Menunggu pembayaran Anda',
   'home.payTitle': 'Selesaikan pembayaran',
   'home.payBody':
     'Terapis sudah menerima pesanan Anda dan mengunci jadwalnya. Bayar sekarang agar pesanan tidak batal otomatis.',
@@ -275,6 +294,12 @@ export const id = {
   'orders.tipRaiseHint': 'Tip yang lebih besar bisa membuat permintaan Anda lebih cepat diterima.',
   'orders.tipAsk': 'Beri tip untuk terapis?',
   'orders.tipSent': 'Tip terkirim. Terima kasih!',
+  'orders.reviewTitle': 'Bagaimana sesi Anda?',
+  'orders.reviewHint': 'Ulasan Anda tampil di profil terapis, tanpa nama lengkap Anda.',
+  'orders.reviewStar': '{n} dari 5 bintang',
+  'orders.reviewPlaceholder': 'Ceritakan pengalaman Anda (opsional)',
+  'orders.reviewSend': 'Kirim ulasan',
+  'orders.yourReview': 'Ulasan Anda',
   // Payment
   'pay.title': 'Pembayaran',
   'pay.paidTitle': 'Pembayaran diterima',
@@ -284,7 +309,7 @@ export const id = {
   'pay.channelFee':
     'Pesanan {order} + biaya kanal pembayaran {fee}. Transfer tepat sejumlah di atas — bank mencocokkan sampai rupiah terakhir.',
   'pay.expiresIn': 'Sisa waktu',
-  'pay.expired': 'habis',
+  'pay.expired': 'Kedaluwarsa',
   'pay.chooseChannel': 'PILIH CARA BAYAR',
   'pay.accepts': 'Menerima',
   'pay.method.QRIS': 'QRIS',
@@ -345,6 +370,7 @@ export const id = {
   // Notifications
   'notif.title': 'Notifikasi',
   'notif.empty': 'Belum ada notifikasi.',
+  'notif.unread': 'belum dibaca',
   // Customer tags
   'tag.SOPAN': 'Sopan',
   'tag.ALAMAT_AKURAT': 'Alamat akurat',
@@ -434,6 +460,9 @@ export const id = {
   't.jobs.active': 'Pesanan aktif',
   't.jobs.none': 'Belum ada pesanan.',
   't.jobs.history': 'Riwayat',
+  't.jobs.offline':
+    'Tidak ada koneksi. Ini papan terakhir yang tersimpan di ponsel, diperbarui {time}.',
+  't.jobs.needsConnection': 'Langkah ini butuh koneksi ke server NUMO.',
   // Start code
   't.start.title': 'Kode mulai dari pelanggan',
   't.start.body':
@@ -462,6 +491,12 @@ export const id = {
   't.timer.warnBody': 'Sekitar {n} menit lagi. Mulai rapikan dan siapkan penutup sesi.',
   't.timer.silence': 'Matikan pengingat',
   't.timer.notYet': 'Sesi bisa diselesaikan setelah waktunya habis.',
+  't.welfare.title': 'Apakah semuanya baik-baik saja?',
+  't.welfare.body':
+    'Sesi sudah lewat {n} menit dari jadwal dan belum diselesaikan. Jika Anda butuh bantuan, tahan tombol SOS.',
+  't.welfare.fine': 'Saya baik-baik saja',
+  't.welfare.notifyBody':
+    'Sesi Anda sudah lewat waktunya. Buka NUMO untuk menjawab, atau kirim SOS.',
   // SOS
   't.sos.label': 'SOS',
   't.sos.active': 'SOS AKTIF',
@@ -474,6 +509,14 @@ export const id = {
   't.sos.failTitle': 'SOS gagal terkirim',
   't.sos.failBody': 'Jaringan bermasalah. Hubungi tim NUMO atau telepon 110.',
   't.sos.a11y': 'Tombol darurat SOS. Tahan 3 detik untuk memanggil tim keamanan NUMO.',
+  't.sos.sending': 'MENGIRIM…',
+  't.sos.retrying': 'BELUM TERKIRIM · MENCOBA LAGI',
+  't.sos.retryingHint':
+    'SOS Anda belum sampai ke tim NUMO; aplikasi terus mengirim ulang. Dalam bahaya? Telepon 112 sekarang.',
+  't.sos.call112': 'Telepon 112',
+  't.sos.sessionTitle': 'SOS tidak terkirim',
+  't.sos.sessionBody':
+    'Sesi tempat SOS dibuat sudah berakhir, jadi server menolaknya. Jika Anda masih dalam bahaya, telepon 112.',
   // Rating a customer
   't.rate.title': 'Nilai pelanggan',
   't.rate.privacy': 'Penilaian ini tidak pernah ditampilkan kepada pelanggan.',

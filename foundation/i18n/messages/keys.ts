@@ -26,3 +26,13 @@ export function payMethodNoteKey(method: string): MessageKey {
 export function jobsEmptyKey(group: JobGroup): MessageKey {
   return `t.jobs.empty.${group}` as MessageKey;
 }
+
+/** A customer tag in the catalogue's words, or as the service labelled it when the key is new. */
+export function tagText(
+  t: (key: MessageKey) => string,
+  tag: { key: string; label: string },
+): string {
+  const key = tagKey(tag.key);
+  const text = t(key);
+  return text === key ? tag.label : text;
+}

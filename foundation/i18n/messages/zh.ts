@@ -10,6 +10,12 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'common.noRating': '暂无评分',
   'common.reviews': '条评价',
   'common.retry': '重试',
+  // Failures of the connection and of a page
+  'error.offline': '没有网络连接。请检查信号或 Wi-Fi，然后重试。',
+  'error.timeout': 'NUMO 服务器响应时间过长，请稍后重试。',
+  'error.badReply': 'NUMO 服务器返回了无法读取的内容，请稍后重试。',
+  'error.crash': '此页面出现问题。您的数据和登录状态不受影响。',
+  'error.retry': '重新加载页面',
   // Booking status labels
   'status.REQUESTED': '等待确认',
   'status.ACCEPTED': '已接单',
@@ -64,6 +70,18 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'c.auth.referralBad': '无法识别该邀请码。',
   // Sign-up credit in the booking recap
   'c.book.discount': '注册优惠',
+  // Relative times on the customer screens
+  'c.rel.now': '现在',
+  'c.rel.mins': '{n} 分钟后',
+  'c.rel.hours': '{n} 小时后',
+  'c.rel.days': '{n} 天后',
+  'c.rel.justNow': '刚刚',
+  'c.rel.minsAgo': '{n} 分钟前',
+  'c.rel.hoursAgo': '{n} 小时前',
+  'c.rel.daysAgo': '{n} 天前',
+  // Reminders before a paid session
+  'c.remind.hours': '您 {time} 的服务——{n} 小时后开始',
+  'c.remind.mins': '您 {time} 的服务——{n} 分钟后开始',
   // Sign-in introduction
   'onboarding.intro': '经过认证的理疗师，上门为您提供保健按摩。',
   'onboarding.trust1': '每位理疗师都经过 NUMO 团队当面审核。',
@@ -93,6 +111,7 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'home.browse': '查找当前可预约的理疗师',
   'home.nextSession': '下一次服务',
   'home.toConfirm': '等待理疗师确认',
+  'home.toPay': '等待您付款',
   'home.payTitle': '请完成付款',
   'home.payBody': '理疗师已接单并锁定时段。请尽快付款，以免订单自动取消。',
   'home.payBodyBy': '理疗师已接单并锁定时段。请在 {time} 前付款，逾期订单将自动取消。',
@@ -259,6 +278,12 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'orders.tipRaiseHint': '更高的小费可能让您的预约更快被接单。',
   'orders.tipAsk': '给理疗师小费？',
   'orders.tipSent': '小费已发送，谢谢！',
+  'orders.reviewTitle': '这次服务怎么样？',
+  'orders.reviewHint': '您的评价将显示在理疗师的主页上，不会显示您的全名。',
+  'orders.reviewStar': '{n} 星（满分 5 星）',
+  'orders.reviewPlaceholder': '说说您的体验（选填）',
+  'orders.reviewSend': '提交评价',
+  'orders.yourReview': '您的评价',
   // Payment
   'pay.title': '付款',
   'pay.paidTitle': '付款成功',
@@ -267,7 +292,7 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'pay.amountToTransfer': '需支付金额',
   'pay.channelFee': '订单 {order} 加渠道手续费 {fee}。请精确转账上述金额——银行会核对到最后一盾。',
   'pay.expiresIn': '剩余时间',
-  'pay.expired': '已用完',
+  'pay.expired': '已过期',
   'pay.chooseChannel': '选择付款方式',
   'pay.accepts': '支持',
   'pay.method.QRIS': 'QRIS 扫码支付',
@@ -324,6 +349,7 @@ export const zh: Partial<Record<MessageKey, string>> = {
   // Notifications
   'notif.title': '通知',
   'notif.empty': '暂无通知。',
+  'notif.unread': '未读',
   // Customer tags
   'tag.SOPAN': '有礼貌',
   'tag.ALAMAT_AKURAT': '地址准确',

@@ -1,0 +1,13 @@
+// Expo's preset for every build. A release build of one app carries only the catalogue texts
+// that app looks up (scripts/catalogue.js); under Jest, `import()` becomes a promise of `require`.
+const { buildVariant, trimCatalogue } = require('./scripts/catalogue');
+
+module.exports = (api) => {
+  const jest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  const release = api.caller((caller) => caller?.isDev === false);
+  const variant = api.cache.using(() => buildVariant());
+  const plugins = [];
+  if (jest) plugins.push(require('./jest/dynamicImport'));
+  if (release && !jest) plugins.push([trimCatalogue, { variant }]);
+  return { presets: ['babel-preset-expo'], plugins };
+};

@@ -1,0 +1,133 @@
+// npm run bench: both apps against a blank Expo app (bench/blank) built in the same run.
+//
+//   Android bundle sizes (plain `expo export`), the time to the sign-in title on the web with the
+//   CPU slowed 4× (median of alternating runs; also against the blank app with the compile hint
+//   our web exports carry), the React commits of a 50-move drag of the deck's
+//   card and the components one tick of the session timer re-renders (web builds), then the local
+//   booking service's own benchmark. Figures are printed, never judged: the build check holds the
+//   bundle sizes to their goals.
+//
+//   BENCH_ROUNDS=9 npm run bench      # start-time runs per app (default 7)
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+
+import { bundleBytes, exportBlank, exportBuild, markStartScripts } from '../scripts/export-web.mjs';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const OUT = join('dist', 'bench');
+const RESULT = join(OUT, 'web.json');
+const TSX = createRequire(import.meta.url).resolve('tsx/cli');
+// The browser tests' ports are shared by every checkout on this machine.
+const LOCK = '/tmp/numo-e2e.lock';
+const APPS = ['blank', 'customer', 'therapist'];
+
+const ratio = (value, blank) => `${(value / blank).toFixed(2)}×`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes) => `${Math.round(bytes / 1e3)} KB`;
+const load = () =>
+  `load average ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ')}`;
+const out = (platform, app) => join(OUT, `${platform}-${app}`);
+
+/** Bytes of the scripts a web page loads before anything runs. */
+function firstLoadBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].reduce(
+    (sum, [, src]) => sum + statSync(join(dir, src)).size,
+    0,
+  );
+}
+
+const hasFlock = () => {
+  try {
+    execFileSync('which', ['flock'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+console.log(`numo bench · ${load()}`);
+
+console.log('\n▸ building the blank app and both apps for Android and the web');
+const timed = (label, build) => {
+  const started = Date.now();
+  build();
+  console.log(`  ✓ ${label} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+};
+for (const platform of ['android', 'web']) {
+  timed(`blank · ${platform}`, () => exportBlank(platform, out(platform, 'blank')));
+  for (const variant of ['customer', 'therapist']) {
+    timed(`${variant} · ${platform}`, () => exportBuild(variant, platform, out(platform, variant)));
+  }
+}
+// The blank app once more, its start scripts carrying the compile hint as ours do.
+rmSync(out('web', 'hinted'), { recursive: true, force: true });
+cpSync(out('web', 'blank'), out('web', 'hinted'), { recursive: true });
+markStartScripts(out('web', 'hinted'));
+const android = Object.fromEntries(APPS.map((a) => [a, bundleBytes(out('android', a), 'android')]));
+const web = Object.fromEntries(APPS.map((a) => [a, bundleBytes(out('web', a), 'web')]));
+const firstLoad = Object.fromEntries(APPS.map((a) => [a, firstLoadBytes(out('web', a))]));
+
+const webArgs = [TSX, join('bench', 'web.mjs'), OUT, String(ROUNDS), RESULT];
+const browserRun = hasFlock()
+  ? spawnSync('flock', [LOCK, process.execPath, ...webArgs], { stdio: 'inherit' })
+  : spawnSync(process.execPath, webArgs, { stdio: 'inherit' });
+if (browserRun.status !== 0) throw new Error('The browser half of the benchmark failed.');
+const { start, drag, tick, warning } = JSON.parse(readFileSync(RESULT, 'utf8'));
+
+const rows = [
+  ['what', 'blank', 'customer', 'therapist', 'goal'],
+  [
+    'Android bundle (plain expo export)',
+    mb(android.blank),
+    `${mb(android.customer)}  ${ratio(android.customer, android.blank)}`,
+    `${mb(android.therapist)}  ${ratio(android.therapist, android.blank)}`,
+    '≤ 1.6× · ≤ 1.4×',
+  ],
+  [
+    'web scripts at first load (all chunks)',
+    kb(firstLoad.blank),
+    `${kb(firstLoad.customer)} (${kb(web.customer)})  ${ratio(firstLoad.customer, firstLoad.blank)}`,
+    `${kb(firstLoad.therapist)} (${kb(web.therapist)})  ${ratio(firstLoad.therapist, firstLoad.blank)}`,
+    '',
+  ],
+  [
+    `sign-in title on the web, CPU 4× (median of ${ROUNDS})`,
+    `${Math.round(start.blank)} ms`,
+    `${Math.round(start.customer)} ms  ${ratio(start.customer, start.blank)}`,
+    `${Math.round(start.therapist)} ms  ${ratio(start.therapist, start.blank)}`,
+    '≤ 1.5×',
+  ],
+  [
+    '… against the blank app with the compile hint',
+    `${Math.round(start.hinted)} ms`,
+    ratio(start.customer, start.hinted),
+    ratio(start.therapist, start.hinted),
+    '',
+  ],
+  ['React commits, deck card dragged 50 moves (web)', '', String(drag), '', '≤ 5'],
+  ['components re-rendered by one timer tick (web)', '', '', `${tick} (warning ${warning})`, '≤ 3'],
+];
+const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
+console.log('');
+for (const [i, row] of rows.entries()) {
+  console.log(row.map((cell, c) => cell.padEnd(widths[c])).join(' │ '));
+  if (i === 0) console.log(widths.map((w) => '─'.repeat(w)).join('─┼─'));
+}
+
+console.log(`\n▸ the local booking service · ${load()}`);
+const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
+if (scripts['bench:service'] && existsSync(join('booking-service', 'bench.ts'))) {
+  const run = spawnSync('npm', ['run', '--silent', 'bench:service'], { stdio: 'inherit' });
+  if (run.status !== 0) process.exitCode = 1;
+} else {
+  console.log(
+    '  missing: there is no booking-service/bench.ts run by `npm run bench:service` yet.',
+  );
+}
+console.log(`\nnumo bench done · ${load()}`);

@@ -1,0 +1,274 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  fetchAddress,
+  fetchAddresses,
+  fetchMyCredit,
+  fetchSlots,
+  fetchTherapist,
+  placeOrder,
+  type SavedAddress,
+  type Slot,
+} from '../../api';
+import { type MessageKey, useI18n } from '../../foundation/i18n';
+import { space, type, usePalette } from '../../foundation/theme';
+import {
+  BackBar,
+  Button,
+  ErrorLine,
+  Icon,
+  Meta,
+  Note,
+  ProgressBar,
+  SectionLabel,
+  Title,
+  useAction,
+  useBackHandler,
+  useRead,
+} from '../../foundation/ui';
+import { AddressStep } from './AddressStep';
+import { ReviewStep } from './ReviewStep';
+import { TipStep } from './TipStep';
+import { WhatStep } from './WhatStep';
+import { WhenStep } from './WhenStep';
+import {
+  type Answers,
+  type Choices,
+  type Coordinates,
+  effectiveDuration,
+  type Patch,
+  type Wizard,
+  orderRequest,
+  type Step,
+  STEPS,
+  startGone,
+  stepComplete,
+} from './logic';
+import { localDate } from '../../foundation/time';
+
+type Props = {
+  therapistId: string;
+  onBack: () => void;
+  onPlaced: () => void;
+};
+
+const TITLES: Record<Step, MessageKey> = {
+  when: 'book.whenTitle',
+  what: 'book.whatTitle',
+  address: 'book.address',
+  tip: 'book.tip',
+  review: 'book.review',
+};
+
+function initial(): Choices {
+  return {
+    date: localDate(new Date()),
+    dateChosen: false,
+    hour: null,
+    start: null,
+    treatment: null,
+    duration: null,
+    address: '',
+    note: '',
+    mapsLink: '',
+    savedAddressId: null,
+    saveBox: true,
+    tip: 0,
+    step: 'when',
+    picker: null,
+    notice: '',
+  };
+}
+
+/** The five-step booking of one therapist, ending in one order sent to the service. */
+export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+  const [choices, setChoices] = useState<Choices>(initial);
+  const order = useAction();
+  const { setError } = order;
+
+  const patch = useCallback((change: Patch) => {
+    setChoices((old) => ({ ...old, ...(typeof change === 'function' ? change(old) : change) }));
+  }, []);
+
+  // Credit and saved addresses only help; without them the wizard goes on with none.
+  const credit = useRead('credit', fetchMyCredit);
+  const saved = useRead('addresses', fetchAddresses);
+  const detail = useRead(therapistId, () => fetchTherapist(therapistId), { onError: setError });
+  const therapist = detail.valueKey === therapistId ? (detail.value ?? null) : null;
+
+  const duration = effectiveDuration(therapist, choices.duration);
+  const treatmentId = choices.treatment?.id ?? null;
+  const slotInputs = `${therapistId}|${choices.date}|${duration}|${treatmentId ?? ''}`;
+  const slotList = useRead(
+    slotInputs,
+    () => fetchSlots(therapistId, choices.date, duration, treatmentId),
+    {
+      onLoad: (list) => patch(afterSlots(list.slots)),
+      onError: (text) => {
+        setError(text);
+        patch(afterSlots([]));
+      },
+    },
+  );
+  // Loading lasts until the list for the current day, duration and treatment has come back.
+  const slotsLoading = slotList.loading;
+
+  // A saved address brings its position, read when it is chosen; a typed one has none.
+  const place = useRead(choices.savedAddressId, () => fetchAddress(choices.savedAddressId ?? ''));
+  const coordinates =
+    choices.savedAddressId !== null &&
+    place.valueKey === choices.savedAddressId &&
+    !place.loading &&
+    !place.error
+      ? coordinatesOf(place.value)
+      : null;
+
+  const w: Wizard = {
+    ...choices,
+    therapist,
+    slots: slotList.error && !slotList.loading ? [] : (slotList.value?.slots ?? []),
+    zone: slotList.value?.timezone ?? 'WIB',
+    savedAddresses: saved.value ?? [],
+    credit: credit.value ?? 0,
+    coordinates,
+  };
+  const answers: Answers = { ...w, therapistId };
+  const position = STEPS.indexOf(w.step);
+  const stepOf = t('book.stepOf', { n: position + 1, total: STEPS.length });
+
+  const back = () => {
+    if (position === 0) {
+      patch({ notice: '' });
+      onBack();
+      return;
+    }
+    patch({ notice: '', step: STEPS[position - 1] });
+  };
+
+  // The system back goes one step back, like the back bar, and closes the wizard from the first.
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  const next = () => patch({ notice: '', step: STEPS[position + 1] });
+
+  const chooseAddress = (one: SavedAddress | null) => {
+    if (!one) {
+      patch({ savedAddressId: null, address: '', note: '', mapsLink: '' });
+      return;
+    }
+    patch({ savedAddressId: one.id, address: one.address, note: one.note ?? '', mapsLink: '' });
+  };
+
+  const typeAddress = (address: string) => {
+    // Typing over a saved address makes it a new one, without the saved position.
+    patch({ address, savedAddressId: null });
+  };
+
+  const submit = async () => {
+    const body = orderRequest(answers);
+    if (!body) return;
+    const placed = await order.run(async () => {
+      await placeOrder(body);
+      return true;
+    });
+    if (placed) onPlaced();
+  };
+
+  const showNext = w.step === 'when' || w.step === 'what' || w.step === 'address';
+
+  return (
+    <View style={[styles.fill, { backgroundColor: p.bg }]}>
+      <View style={styles.head}>
+        <BackBar onBack={back} />
+      </View>
+      <View style={styles.track}>
+        <ProgressBar label={stepOf} value={position + 1} max={STEPS.length} />
+      </View>
+      {w.therapist ? (
+        <View style={[styles.band, { backgroundColor: p.surface }]}>
+          <SectionLabel>{t('book.forTherapist')}</SectionLabel>
+          <Text style={[styles.bandName, { color: p.text }]}>{w.therapist.name}</Text>
+        </View>
+      ) : null}
+
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Meta>{stepOf}</Meta>
+        <Title>{t(TITLES[w.step])}</Title>
+        {w.notice ? <Note tone="info">{t(w.notice)}</Note> : null}
+        <ErrorLine text={order.error} />
+        {w.therapist && w.therapist.fromRate == null ? <ErrorLine text={t('book.noRate')} /> : null}
+
+        {w.step === 'when' ? <WhenStep w={w} patch={patch} slotsLoading={slotsLoading} /> : null}
+        {w.step === 'what' ? <WhatStep w={w} patch={patch} /> : null}
+        {w.step === 'address' ? (
+          <AddressStep w={w} patch={patch} onChoose={chooseAddress} onType={typeAddress} />
+        ) : null}
+        {w.step === 'tip' ? <TipStep w={w} patch={patch} /> : null}
+        {w.step === 'review' ? <ReviewStep w={w} patch={patch} /> : null}
+
+        {showNext ? (
+          <Button
+            label={t('book.next')}
+            onPress={next}
+            disabled={!stepComplete(w.step, answers)}
+            icon={<Icon name="chevron-forward" size={18} color={p.bg} />}
+          />
+        ) : null}
+      </ScrollView>
+
+      {w.step === 'review' ? (
+        <View style={[styles.bar, { borderTopColor: p.neutral300, backgroundColor: p.bg }]}>
+          <Button
+            label={t('book.confirm')}
+            onPress={() => void submit()}
+            busy={order.busy}
+            busyLabel={t('common.loading')}
+            disabled={!stepComplete('review', answers, order.busy)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** After a slot load: the way back to "when" if the chosen time is gone. */
+function afterSlots(slots: Slot[]): (old: Choices) => Partial<Choices> {
+  return (old) => {
+    if (!startGone(slots, old.start)) return {};
+    return old.step === 'when'
+      ? { start: null, hour: null }
+      : { start: null, hour: null, notice: 'book.slotGone', step: 'when' };
+  };
+}
+
+function coordinatesOf(address: SavedAddress | undefined): Coordinates | null {
+  if (typeof address?.lat !== 'number' || typeof address.lng !== 'number') return null;
+  return { lat: address.lat, lng: address.lng };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { paddingHorizontal: space.screenPadding, paddingTop: space.sm },
+  track: { marginTop: space.sm },
+  band: {
+    paddingHorizontal: space.screenPadding,
+    paddingVertical: space.sm,
+    gap: space.xs,
+  },
+  bandName: { ...type.listTitle },
+  page: { paddingHorizontal: space.screenPadding, paddingVertical: space.lg, gap: space.md },
+  bar: {
+    borderTopWidth: 1,
+    paddingHorizontal: space.screenPadding,
+    paddingVertical: space.md,
+  },
+});

@@ -1,0 +1,210 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../../foundation/i18n';
+import { dividerOf, space, type, usePalette } from '../../foundation/theme';
+import { dayLabel, zonedClock, localDate } from '../../foundation/time';
+import {
+  Body,
+  BottomSheet,
+  Chip,
+  Icon,
+  Meta,
+  Radio,
+  RadioGroup,
+  SectionLabel,
+} from '../../foundation/ui';
+import {
+  HOUR_LINES,
+  MINUTE_LINES,
+  minuteSlot,
+  offeredHours,
+  type Patch,
+  type Wizard,
+} from './logic';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+type Props = { w: Wizard; patch: (change: Patch) => void; slotsLoading: boolean };
+
+/** Day chips, then an hour and a minute picked from the free slots on the zone's clock. */
+export function WhenStep({ w, patch, slotsLoading }: Props) {
+  const { p } = usePalette();
+  const { t, lang } = useI18n();
+  const now = new Date();
+  const days = [localDate(now), localDate(now, 1)];
+  const hours = offeredHours(w.slots, w.zone);
+  const hourTitle = `${t('book.hourShort')} · ${w.zone}`;
+  const close = () => patch({ picker: null });
+
+  return (
+    <View style={styles.step}>
+      <SectionLabel>{t('book.date')}</SectionLabel>
+      <RadioGroup label={t('book.date')} style={styles.row}>
+        {days.map((day) => (
+          <Chip
+            key={day}
+            role="radio"
+            label={dayLabel(day, lang).toUpperCase()}
+            selected={w.dateChosen && w.date === day}
+            onPress={() => patch({ date: day, dateChosen: true, hour: null, start: null })}
+          />
+        ))}
+      </RadioGroup>
+
+      <SectionLabel>{hourTitle}</SectionLabel>
+      {slotsLoading ? (
+        <Body>{t('common.loading')}</Body>
+      ) : hours.length === 0 ? (
+        <Body>{t('book.noSlots')}</Body>
+      ) : (
+        <View style={styles.row}>
+          <Selector
+            label={t('book.hourShort')}
+            value={w.hour === null ? '--' : two(w.hour)}
+            open={w.picker === 'hour'}
+            onPress={() => patch({ picker: 'hour' })}
+          />
+          <Text style={[styles.dot, { color: p.text }]}>.</Text>
+          <Selector
+            label={t('book.minuteShort')}
+            value={w.start === null ? '--' : zonedClock(w.start, w.zone).slice(3)}
+            open={w.picker === 'minute'}
+            onPress={() => patch({ picker: 'minute' })}
+            disabled={w.hour === null}
+          />
+        </View>
+      )}
+      {w.hour === null && hours.length > 0 ? <Meta>{t('book.pickHourFirst')}</Meta> : null}
+
+      <BottomSheet
+        visible={w.picker === 'hour'}
+        title={hourTitle}
+        heading="label"
+        onClose={close}
+        maxHeight="62%"
+        closeLabel={t('common.back')}
+      >
+        <ScrollView>
+          <RadioGroup label={hourTitle}>
+            {HOUR_LINES.map((h) => (
+              <Line
+                key={h}
+                label={two(h)}
+                enabled={hours.includes(h)}
+                ticked={w.hour === h}
+                onPress={() => patch({ hour: h, start: null, picker: 'minute' })}
+              />
+            ))}
+          </RadioGroup>
+        </ScrollView>
+      </BottomSheet>
+
+      <BottomSheet
+        visible={w.picker === 'minute'}
+        title={t('book.minuteShort')}
+        heading="label"
+        onClose={close}
+        maxHeight="62%"
+        closeLabel={t('common.back')}
+      >
+        <ScrollView>
+          <RadioGroup label={t('book.minuteShort')}>
+            {MINUTE_LINES.map((m) => {
+              const slot = minuteSlot(w.slots, w.zone, w.hour, m);
+              return (
+                <Line
+                  key={m}
+                  label={m}
+                  enabled={!!slot}
+                  ticked={!!slot && w.start === slot.startsAt}
+                  onPress={() => slot && patch({ start: slot.startsAt, picker: null })}
+                />
+              );
+            })}
+          </RadioGroup>
+        </ScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+function Selector({
+  label,
+  value,
+  open,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  value: string;
+  /** Whether its picker sheet is open. */
+  open: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { p } = usePalette();
+  return (
+    <Pressable
+      role="button"
+      // Named by the value it shows first, then by what it picks.
+      aria-label={`${value}, ${label}`}
+      aria-expanded={open}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.selector, { borderColor: p.text }, disabled && styles.faded]}
+    >
+      <Text style={[styles.value, { color: p.text }]}>{value}</Text>
+      <Icon name="chevron-down" size={16} color={p.text} />
+    </Pressable>
+  );
+}
+
+function Line({
+  label,
+  enabled,
+  ticked,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  ticked: boolean;
+  onPress: () => void;
+}) {
+  const { p } = usePalette();
+  return (
+    <Radio
+      on={ticked}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.line, { borderBottomColor: dividerOf(p) }, !enabled && styles.faded]}
+    >
+      <Text style={[styles.value, { color: p.text }]}>{label}</Text>
+      {ticked ? <Icon name="checkmark" size={18} color={p.text} /> : null}
+    </Radio>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  dot: { ...type.titleLarge },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderWidth: 1,
+    borderRadius: space.radius,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  value: { ...type.titleLarge },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: space.md,
+    borderBottomWidth: 1,
+  },
+  faded: { opacity: 0.4 },
+});

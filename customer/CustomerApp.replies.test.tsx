@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loopbackServer } from '../api/testing/loopback';
+import { I18nProvider, translate } from '../foundation/i18n';
+import { CUSTOMER_TOKEN_KEY } from '../foundation/storage';
+import { PaletteProvider } from '../foundation/theme/PaletteProvider';
+import { fakes } from '../platform/testing';
+import { CustomerApp } from './CustomerApp';
+
+// The real client against a service that answers 200 with bodies of the wrong shape.
+const { server } = loopbackServer();
+
+test('lists of the wrong shape leave the app standing: the home, the orders and the deck', async () => {
+  server().reply = ({ method, url }) => {
+    if (method === 'GET' && url === '/customer-auth/me') {
+      return { body: JSON.stringify({ fullName: 'Sari Dewi', hasPassword: true }) };
+    }
+    if (url === '/customer-app/bookings') return { body: '{}' };
+    if (url === '/customer-app/notifications') return { body: 'null' };
+    if (url.startsWith('/public/therapists?')) return { body: '{"therapists":[]}' };
+    return {};
+  };
+  fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+  render(
+    <PaletteProvider>
+      <I18nProvider initial="en">
+        <CustomerApp />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  expect(await screen.findByText('Hello, Sari.')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Orders/ })));
+  expect(await screen.findByText(translate('en', 'orders.empty'))).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Home/ })));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Any' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: translate('en', 'home.browse') })),
+  );
+  expect(await screen.findByText(translate('en', 'error.badReply'))).toBeTruthy();
+});

@@ -1,0 +1,371 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { PaymentCharge, PaymentMethod } from '../../api';
+import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
+import { I18nProvider } from '../../foundation/i18n';
+import { fmtMoney } from '../../foundation/i18n/format';
+import { translate } from '../../foundation/i18n/translate';
+import { PaletteProvider } from '../../foundation/theme';
+import { fakes } from '../../platform/testing';
+import { charge as virtualAccount, session } from './testing/fixtures';
+import { PayBooking } from './Payment';
+
+const { server } = loopbackServer();
+
+const id = (key: Parameters<typeof translate>[1], params?: Record<string, string | number>) =>
+  translate('id', key, params);
+const rp = (n: number) => fmtMoney(n, 'id');
+
+const PAYMENT = 'GET /customer-app/bookings/b1/payment';
+const METHODS = 'GET /public/payment-methods';
+const PAY = 'POST /customer-app/bookings/b1/pay';
+const CANCEL = 'POST /customer-app/bookings/b1/cancel';
+
+const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
+const refusal = (message: string, status = 400): Reply => ({
+  status,
+  body: JSON.stringify({ message }),
+});
+
+const methods: PaymentMethod[] = [
+  {
+    key: 'QRIS',
+    label: 'QRIS',
+    group: 'qris',
+    accepts: [
+      { id: 'q', label: 'QRIS' },
+      { id: 'g', label: 'GoPay', logo: 'https://logos.example/gopay.png' },
+      { id: 'o', label: 'OVO' },
+    ],
+  },
+  { key: 'BCA_VA', label: 'BCA Virtual Account', note: 'Semua bank', group: 'va' },
+  { key: 'ALFAMART', label: 'Alfamart', group: 'cstore' },
+  { key: 'IPAYMU', label: 'iPaymu', group: 'redirect' },
+];
+
+// The account number the screen shows and copies.
+const charge = (over: Partial<PaymentCharge> = {}): PaymentCharge =>
+  virtualAccount({ paymentNo: '8808123456789', ...over });
+
+type Route = Reply | ((request: Received) => Reply);
+
+function route(routes: Record<string, Route>) {
+  server().reply = (request) => {
+    const answer = routes[`${request.method} ${request.url}`];
+    return typeof answer === 'function' ? answer(request) : (answer ?? {});
+  };
+}
+
+const count = (path: string) =>
+  server().received.filter((r) => `${r.method} ${r.url}` === path).length;
+
+// Lets loopback replies arrive while Jest holds the clock (waitFor would move the clock on).
+const realSetTimeout = setTimeout;
+async function settle(until: () => void = () => {}) {
+  for (let i = 0; i < 100; i += 1) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+    try {
+      until();
+      if (i >= 5) return;
+    } catch {
+      // not yet
+    }
+  }
+  until();
+}
+
+async function show(routes: Record<string, Route>) {
+  route({ [METHODS]: json(methods), ...routes });
+  const onBack = jest.fn();
+  const onPaid = jest.fn();
+  const view = render(
+    <PaletteProvider>
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={onBack} onPaid={onPaid} />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  await waitFor(() => expect(count(METHODS)).toBe(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return { onBack, onPaid, view };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('choosing a method', () => {
+  test('lists the methods in order with the amount, their notes and brands', async () => {
+    await show({ [PAYMENT]: json(session()) });
+    expect(screen.getByText('NM-1001')).toBeTruthy();
+    expect(screen.getByText(id('pay.title'))).toBeTruthy();
+    expect(screen.getByText(rp(200000))).toBeTruthy();
+    const titles = [
+      id('pay.method.QRIS'),
+      'BCA Virtual Account',
+      'Alfamart',
+      id('pay.method.IPAYMU'),
+    ];
+    // Each method is named by what it shows, its title first.
+    const shown = screen
+      .getAllByRole('button')
+      .map((b) => titles.find((title) => within(b).queryAllByText(title).length > 0))
+      .filter((title) => title !== undefined);
+    expect(shown).toEqual(titles);
+    expect(screen.getByText(id('pay.method.QRIS.note', { list: 'GoPay dan OVO' }))).toBeTruthy();
+    expect(screen.getByText('Semua bank')).toBeTruthy();
+    expect(screen.getByText(id('pay.method.IPAYMU.note'))).toBeTruthy();
+    expect(screen.getByLabelText('GoPay')).toBeTruthy();
+    expect(screen.getByText('OVO')).toBeTruthy();
+  });
+
+  test('a logo that fails to load shows its label', async () => {
+    await show({ [PAYMENT]: json(session()) });
+    fireEvent(screen.getByLabelText('GoPay'), 'error');
+    expect(screen.queryByLabelText('GoPay')).toBeNull();
+    expect(screen.getByText('GoPay')).toBeTruthy();
+  });
+
+  test('a choice makes the charge and shows it; the service refusal shows as written', async () => {
+    let current = session();
+    await show({
+      [PAYMENT]: () => json(current),
+      [PAY]: (request) => {
+        expect(JSON.parse(request.text)).toEqual({ paymentMethodKey: 'BCA_VA' });
+        current = session({ charge: charge() });
+        return json({});
+      },
+    });
+    fireEvent.press(button('BCA Virtual Account'));
+    expect(await screen.findByText('8808123456789')).toBeTruthy();
+    expect(screen.getByText(rp(204000))).toBeTruthy();
+    expect(
+      screen.getByText(id('pay.channelFee', { order: rp(200000), fee: rp(4000) })),
+    ).toBeTruthy();
+    expect(screen.getByText(id('pay.vaBody'))).toBeTruthy();
+    expect(screen.getByText(id('pay.vaNumber'))).toBeTruthy();
+  });
+
+  test('a refused choice shows the service text and the buttons work again', async () => {
+    await show({ [PAYMENT]: json(session()), [PAY]: refusal('Metode sedang gangguan') });
+    fireEvent.press(button('Alfamart'));
+    expect(await screen.findByText('Metode sedang gangguan')).toBeTruthy();
+    expect(button('Alfamart')).toBeEnabled();
+  });
+
+  test('a failed method list shows no method buttons', async () => {
+    await show({ [METHODS]: refusal('down', 500), [PAYMENT]: json(session()) });
+    expect(screen.getByText(id('pay.chooseChannel'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Alfamart' })).toBeNull();
+  });
+});
+
+describe('the charge views', () => {
+  test('QRIS: the code plate, payee note and the other methods to switch to', async () => {
+    await show({
+      [PAYMENT]: json(
+        session({
+          charge: charge({
+            methodKey: 'QRIS',
+            methodLabel: 'QRIS',
+            paymentNo: '00020101021226...',
+            paymentName: 'NUMO MASSAGE',
+            payeeName: 'PT Pembayaran',
+            channelFee: 0,
+            amountToTransfer: 200000,
+          }),
+        }),
+      ),
+    });
+    expect(screen.getByText(id('pay.qrisBody'))).toBeTruthy();
+    expect(screen.getByText(id('pay.payeeName', { name: 'PT Pembayaran' }))).toBeTruthy();
+    expect(screen.getByLabelText('QRIS')).toBeTruthy();
+    expect(screen.getByText('NUMO MASSAGE')).toBeTruthy();
+    // No fee note when the channel charges nothing.
+    expect(screen.queryByText(/biaya kanal/)).toBeNull();
+    expect(screen.getAllByText(id('pay.switchTo'))).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: id('pay.method.QRIS') })).toBeNull();
+  });
+
+  test('sample QRIS shows the demo note instead of a code', async () => {
+    await show({
+      [PAYMENT]: json(session({ charge: charge({ methodKey: 'QRIS', demo: true }) })),
+    });
+    expect(screen.getByText(id('pay.demoTitle'))).toBeTruthy();
+    expect(screen.queryByText(id('pay.qrisBody'))).toBeNull();
+  });
+
+  test('store code: its own texts and label', async () => {
+    await show({
+      [PAYMENT]: json(session({ charge: charge({ methodKey: 'ALFAMART', paymentNo: 'ALF123' }) })),
+    });
+    expect(screen.getByText(id('pay.retailBody'))).toBeTruthy();
+    expect(screen.getByText(id('pay.retailCode'))).toBeTruthy();
+    expect(screen.getByText('ALF123')).toBeTruthy();
+  });
+
+  test('provider page: opened only when the customer asks', async () => {
+    const url = 'https://pay.example/dev/pay/b1';
+    await show({
+      [PAYMENT]: json(
+        session({ charge: charge({ methodKey: 'IPAYMU', flow: 'redirect', paymentUrl: url }) }),
+      ),
+    });
+    expect(screen.getByText(id('pay.redirectBody'))).toBeTruthy();
+    expect(fakes().links.opened).toEqual([]);
+    fireEvent.press(button(id('pay.openPage')));
+    expect(fakes().links.opened).toEqual([url]);
+  });
+
+  test('switching method replaces the charge', async () => {
+    let current = session({ charge: charge({ methodKey: 'QRIS', paymentNo: 'QR-PAYLOAD' }) });
+    await show({
+      [PAYMENT]: () => json(current),
+      [PAY]: () => {
+        current = session({ charge: charge({ methodKey: 'ALFAMART', paymentNo: 'ALF123' }) });
+        return json({});
+      },
+    });
+    fireEvent.press(button('Alfamart'));
+    expect(await screen.findByText('ALF123')).toBeTruthy();
+    expect(screen.queryByText(id('pay.qrisBody'))).toBeNull();
+    expect(count(PAY)).toBe(1);
+  });
+});
+
+describe('timers', () => {
+  test('copying shows the confirmation for two seconds', async () => {
+    await show({ [PAYMENT]: json(session({ charge: charge() })) });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(button(id('pay.copy')));
+    await settle();
+    expect(fakes().clipboard.text).toBe('8808123456789');
+    expect(button(id('pay.copied'))).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(button(id('pay.copied'))).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(button(id('pay.copy'))).toBeTruthy();
+  });
+
+  test('the countdown ticks each second and reads expired at the deadline', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(Date.parse('2026-05-01T08:00:00Z'));
+    route({
+      [METHODS]: json(methods),
+      [PAYMENT]: json(session({ charge: charge({ expiresAt: '2026-05-01T08:00:05Z' }) })),
+    });
+    render(
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+      </I18nProvider>,
+    );
+    await settle(() => expect(screen.getByText(`${id('pay.expiresIn')} 0:05`)).toBeTruthy());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(`${id('pay.expiresIn')} 0:04`)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(screen.getByText(id('pay.expired'))).toBeTruthy();
+    expect(screen.queryByText(new RegExp(id('pay.expiresIn')))).toBeNull();
+    // The page leaves the deadline to the service: polling goes on past it.
+    await settle(() => expect(count(PAYMENT)).toBe(2));
+  });
+
+  test.each([
+    ['en', 'Expired'],
+    ['zh', '已过期'],
+    ['id', 'Kedaluwarsa'],
+  ] as const)('in %s a countdown past its deadline reads %s', async (lang, text) => {
+    route({
+      [METHODS]: json(methods),
+      [PAYMENT]: json(session({ charge: charge({ expiresAt: '2020-01-01T00:00:00Z' }) })),
+    });
+    render(
+      <I18nProvider initial={lang}>
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+      </I18nProvider>,
+    );
+    await settle(() => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  test('polls every five seconds until paid, reports paid once, then stops', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let polls = 0;
+    const onPaid = jest.fn();
+    route({
+      [METHODS]: json(methods),
+      [PAYMENT]: () => {
+        polls += 1;
+        if (polls === 2) return refusal('sibuk', 503);
+        return json(session({ paymentStatus: polls >= 3 ? 'PAID' : 'PENDING', charge: charge() }));
+      },
+    });
+    render(
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={onPaid} />
+      </I18nProvider>,
+    );
+    await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
+    expect(polls).toBe(1);
+
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle(() => expect(screen.getByText('HTTP 503')).toBeTruthy());
+    // A failed poll keeps the charge on screen.
+    expect(screen.getByText('8808123456789')).toBeTruthy();
+    expect(onPaid).not.toHaveBeenCalled();
+
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle(() => expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy());
+    expect(screen.getByText(id('pay.paidBody'))).toBeTruthy();
+    expect(screen.queryByText('HTTP 503')).toBeNull();
+    expect(screen.queryByText('8808123456789')).toBeNull();
+    expect(onPaid).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(30000));
+    await settle();
+    expect(polls).toBe(3);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing the page stops the polling', async () => {
+    const { view } = await show({ [PAYMENT]: json(session({ charge: charge() })) });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(30000));
+    await settle();
+    expect(count(PAYMENT)).toBe(1);
+  });
+});
+
+describe('cancelling', () => {
+  test('declined: nothing is sent', async () => {
+    fakes().alerts.answerNext(0);
+    const { onBack } = await show({ [PAYMENT]: json(session({ charge: charge() })) });
+    fireEvent.press(button(id('pay.cancelOrder')));
+    await settle();
+    const dialog = fakes().alerts.shown[0];
+    expect(dialog.title).toBe(id('pay.cancelTitle'));
+    expect(dialog.message).toBe(id('pay.cancelBody', { code: 'NM-1001' }));
+    expect(dialog.buttons.map((b) => b.text)).toEqual([id('common.back'), id('pay.cancelYes')]);
+    expect(count(CANCEL)).toBe(0);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  test('confirmed: the order is cancelled and the page leaves', async () => {
+    const { onBack } = await show({ [PAYMENT]: json(session({ charge: charge() })) });
+    fireEvent.press(button(id('pay.cancelOrder')));
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(count(CANCEL)).toBe(1);
+  });
+
+  test('a refused cancellation stays on the page with the service text', async () => {
+    const { onBack } = await show({
+      [PAYMENT]: json(session({ charge: charge() })),
+      [CANCEL]: refusal('Pesanan sudah dibayar'),
+    });
+    fireEvent.press(button(id('pay.cancelOrder')));
+    expect(await screen.findByText('Pesanan sudah dibayar')).toBeTruthy();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(button(id('pay.cancelOrder'))).toBeEnabled();
+  });
+});

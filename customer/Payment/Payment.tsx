@@ -1,0 +1,132 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cancelOrder, fetchPayment, fetchPaymentMethods, startPayment } from '../../api';
+import { confirm } from '../../foundation/dialogs';
+import { fmtMoney, useI18n } from '../../foundation/i18n';
+import { space, type } from '../../foundation/theme';
+import { usePalette } from '../../foundation/theme/PaletteProvider';
+import {
+  BackBar,
+  Body,
+  ErrorLine,
+  Icon,
+  Meta,
+  Note,
+  Screen,
+  SectionLabel,
+  Spinner,
+  Title,
+  useAction,
+  useInterval,
+  useRead,
+} from '../../foundation/ui';
+import { ChargeView } from './ChargeView';
+import { MethodButton } from './MethodButton';
+import { chargeGroup, isPaid, POLL_MS } from './logic';
+
+type Props = {
+  id: string;
+  code: string;
+  onBack: () => void;
+  onPaid: () => void;
+};
+
+export function PayBooking({ id, code, onBack, onPaid }: Props) {
+  const { p } = usePalette();
+  const { t, lang } = useI18n();
+  const action = useAction();
+  const { setError } = action;
+  const paidReported = useRef(false);
+
+  // A failed load keeps the last payment on screen; the next good one clears the message.
+  const read = useRead(id, () => fetchPayment(id), {
+    onLoad: () => setError(''),
+    onError: setError,
+  });
+  const payment = read.value ?? null;
+  const loadPayment = read.reload;
+  const methods = useRead('methods', fetchPaymentMethods).value ?? [];
+
+  const paid = isPaid(payment);
+  useInterval(() => void loadPayment(), paid ? null : POLL_MS);
+
+  useEffect(() => {
+    if (paid && !paidReported.current) {
+      paidReported.current = true;
+      onPaid();
+    }
+  }, [paid, onPaid]);
+
+  const choose = (key: string) =>
+    void action.run(async () => {
+      await startPayment(id, key);
+      // The charge shows only once the service reports it; a failed reload lands in the error line.
+      read.set(await fetchPayment(id));
+    });
+
+  const cancel = async () => {
+    const yes = await confirm(
+      t('pay.cancelTitle'),
+      t('pay.cancelBody', { code }),
+      t('pay.cancelYes'),
+      t('common.back'),
+    );
+    if (!yes) return;
+    const done = await action.run(async () => {
+      await cancelOrder(id);
+      return true;
+    });
+    if (done) onBack();
+  };
+
+  const charge = payment?.charge ?? null;
+
+  return (
+    <Screen>
+      <BackBar onBack={onBack} />
+      <Meta>{code}</Meta>
+      <Title>{t(paid ? 'pay.paidTitle' : 'pay.title')}</Title>
+      <ErrorLine text={action.error} />
+      {paid ? (
+        <Note tone="ok">
+          <View style={styles.row}>
+            <Icon name="checkmark-circle" size={20} color={p.ok} />
+            <Body style={styles.fill}>{t('pay.paidBody')}</Body>
+          </View>
+        </Note>
+      ) : payment === null ? (
+        <Spinner />
+      ) : charge === null ? (
+        <View style={styles.choice}>
+          <SectionLabel>{t('pay.amount')}</SectionLabel>
+          <Text style={[styles.amount, { color: p.text }]}>
+            {fmtMoney(payment.amountDue, lang)}
+          </Text>
+          <SectionLabel>{t('pay.chooseChannel')}</SectionLabel>
+          {methods.map((m) => (
+            <MethodButton key={m.key} method={m} disabled={action.busy} onChoose={choose} />
+          ))}
+        </View>
+      ) : (
+        <ChargeView
+          payment={payment}
+          charge={charge}
+          group={chargeGroup(payment, methods)}
+          methods={methods}
+          busy={action.busy}
+          onChoose={choose}
+          onCheckNow={() => void loadPayment()}
+          onCancel={() => void cancel()}
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  fill: { flex: 1 },
+  choice: { gap: space.md },
+  amount: { ...type.wordmark },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { changeCustomerPassword, type CustomerAccount, fetchCustomerMe } from '../../api';
+import { useI18n } from '../../foundation/i18n';
+import { space, usePalette } from '../../foundation/theme';
+import {
+  Body,
+  Button,
+  ErrorLine,
+  Icon,
+  Meta,
+  Note,
+  PasswordField,
+  Screen,
+  Title,
+  useAction,
+} from '../../foundation/ui';
+import { Lockup } from '../../foundation/views/Mark';
+import { passwordHintKey, passwordValid } from './logic';
+
+type Props = { onDone: (account: CustomerAccount) => void };
+
+/** Shown until the signed-in customer has a password; the only way on is to set one. */
+export function SetPassword({ onDone }: Props) {
+  const { t } = useI18n();
+  const { p } = usePalette();
+  const { busy, error, run } = useAction();
+  const [form, setForm] = useState({ newPassword: '', repeat: '' });
+  const valid = passwordValid(form.newPassword, form.repeat);
+
+  const save = () =>
+    void run(async () => {
+      await changeCustomerPassword(null, form.newPassword);
+      // The shell lets the customer through on the account as the service now reports it.
+      onDone(await fetchCustomerMe());
+    });
+
+  return (
+    <Screen>
+      <Lockup unit={8} />
+      <Title>{t('c.auth.setPwTitle')}</Title>
+      <Body>{t('c.auth.setPwRequired')}</Body>
+      <ErrorLine text={error} />
+      <PasswordField
+        purpose="new"
+        label={t('profile.newPassword')}
+        value={form.newPassword}
+        onChangeText={(newPassword) => setForm((f) => ({ ...f, newPassword }))}
+        autoFocus
+      />
+      <PasswordField
+        purpose="new"
+        label={t('profile.repeatPassword')}
+        value={form.repeat}
+        onChangeText={(repeat) => setForm((f) => ({ ...f, repeat }))}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (valid) save();
+        }}
+      />
+      <Meta>{t(passwordHintKey(form.newPassword, form.repeat))}</Meta>
+      <Button label={t('c.auth.setPwCta')} onPress={save} busy={busy} disabled={!valid} />
+      <Note>
+        <View style={styles.noteRow}>
+          <Icon name="shield-checkmark-outline" color={p.text} />
+          <Meta style={styles.noteText}>{t('c.auth.setPwWhy')}</Meta>
+        </View>
+      </Note>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  noteText: { flex: 1 },
+});

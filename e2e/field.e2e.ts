@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { en } from '../foundation/i18n/messages/en';
+import { id } from '../foundation/i18n/messages/id';
+import {
+  CUSTOMER_APP,
+  demoAccounts,
+  demoCustomerToken,
+  placeOrder,
+  startService,
+  stopService,
+  THERAPIST_APP,
+} from './service';
+
+/** Opens the customer app already signed in as the demo customer, in the given language. */
+async function signedInCustomer(page: Page, token: string, lang: 'id' | 'en', path = '/') {
+  await page.addInitScript(
+    ([t, l]) => {
+      if (!window.localStorage.getItem('numo.customerToken')) {
+        window.localStorage.setItem('numo.customerToken', t!);
+        window.localStorage.setItem('numo.lang', l!);
+      }
+    },
+    [token, lang],
+  );
+  await page.goto(`${CUSTOMER_APP}${path}`);
+}
+
+test('the service goes away mid-road: the error reads in English and the same tap works once it is back', async ({
+  page,
+  request,
+}) => {
+  const token = await demoCustomerToken(request);
+  await placeOrder(request, token);
+  // Loaded at the address of the orders, the orders open.
+  await signedInCustomer(page, token, 'en', '/orders');
+  await expect(page.getByRole('heading', { name: en['orders.title'] })).toBeVisible();
+  const raise = page.getByRole('button', { name: /^\+ (Rp|IDR)/ }).first();
+  await expect(raise).toBeVisible();
+
+  await stopService(request);
+  try {
+    await raise.click();
+    await expect(page.getByText(en['error.offline'], { exact: true })).toBeVisible();
+    await expect(raise).toBeEnabled();
+  } finally {
+    await startService(request);
+  }
+
+  await raise.click();
+  await expect(page.getByText(en['error.offline'], { exact: true })).toBeHidden();
+  await expect(page.getByText(new RegExp(`^${en['orders.tipPledged']}`)).first()).toBeVisible();
+});
+
+test('the back button closes what is on top, returns to the first tab and never leaves the app', async ({
+  page,
+  request,
+}) => {
+  const token = await demoCustomerToken(request);
+  await signedInCustomer(page, token, 'id');
+  const tab = (name: RegExp) => page.getByRole('tab', { name });
+  const home = page.getByText('Halo, Rina.', { exact: true });
+  const orders = page.getByRole('heading', { name: id['orders.title'] });
+  await expect(home).toBeVisible();
+
+  await tab(/^Pesanan/).click();
+  await expect(page).toHaveURL(`${CUSTOMER_APP}/orders`);
+  await page.getByRole('button', { name: /^Akun/ }).click();
+  await expect(page).toHaveURL(`${CUSTOMER_APP}/account`);
+
+  await page.goBack();
+  await expect(orders).toBeVisible();
+  await expect(page).toHaveURL(`${CUSTOMER_APP}/orders`);
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(`${CUSTOMER_APP}/`);
+  // At home the browser's back keeps the app open.
+  await page.goBack();
+  await expect(home).toBeVisible();
+
+  // A sheet closes before anything under it.
+  await page.getByRole('button', { name: id['profile.language'] }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeHidden();
+  await expect(home).toBeVisible();
+
+  // The therapist app: the pages over the board close one by one, then the board stays.
+  const { therapists } = await demoAccounts(request);
+  const demo = therapists[0]!;
+  const therapist = await page.context().newPage();
+  await therapist.goto(THERAPIST_APP);
+  await therapist.getByLabel(id['t.login.phoneLabel'], { exact: true }).fill(demo.phone);
+  await therapist.getByLabel(id['t.login.pinLabel'], { exact: true }).fill(demo.pin);
+  await therapist.getByRole('button', { name: id['t.login.signIn'], exact: true }).click();
+  await expect(therapist.getByRole('switch')).toBeVisible();
+
+  await therapist.getByRole('button', { name: id['t.rates'], exact: true }).click();
+  await expect(therapist.getByRole('heading', { name: id['t.rates.title'] })).toBeVisible();
+  await therapist.getByRole('button', { name: id['t.rates.contact'] }).click();
+  await expect(therapist).toHaveURL(`${THERAPIST_APP}/support`);
+  await therapist.goBack();
+  await expect(therapist).toHaveURL(`${THERAPIST_APP}/`);
+  await expect(therapist.getByRole('button', { name: id['t.wallet'], exact: true })).toBeVisible();
+
+  await therapist.getByRole('button', { name: id['t.wallet'], exact: true }).click();
+  await expect(therapist.getByRole('heading', { name: id['t.wallet.title'] })).toBeVisible();
+  await therapist.reload();
+  await expect(therapist.getByRole('heading', { name: id['t.wallet.title'] })).toBeVisible();
+  await therapist.goBack();
+  await expect(therapist.getByRole('heading', { name: id['t.wallet.title'] })).toBeHidden();
+  await therapist.goBack();
+  await expect(therapist.getByRole('switch')).toBeVisible();
+});

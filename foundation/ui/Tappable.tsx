@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { space, type } from '../theme';
+import { usePalette } from '../theme/PaletteProvider';
+import { Icon, type IconName } from './Icon';
+
+type TappableProps = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A pressable area that fades while it is held down; a button unless told otherwise. */
+export function Tappable({ style, children, role = 'button', ...rest }: TappableProps) {
+  return (
+    <Pressable role={role} {...rest} style={({ pressed }) => [style, pressed && styles.pressed]}>
+      {children}
+    </Pressable>
+  );
+}
+
+type TextLinkProps = Omit<TappableProps, 'children'> & {
+  label: string;
+  /** The text's colour; the palette's text colour when none is given. */
+  color?: string;
+  icon?: IconName;
+  underline?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** A word or two that acts: a header link, a "silence" or "close" control, a link under a form. */
+export function TextLink({
+  label,
+  color,
+  icon,
+  underline = false,
+  textStyle,
+  style,
+  hitSlop = 6,
+  ...rest
+}: TextLinkProps) {
+  const { p } = usePalette();
+  const fg = color ?? p.text;
+  return (
+    <Tappable hitSlop={hitSlop} {...rest} style={[styles.link, style]}>
+      {icon ? <Icon name={icon} size={14} color={fg} /> : null}
+      <Text style={[styles.text, { color: fg }, underline && styles.underline, textStyle]}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  text: { ...type.meta },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useI18n } from '../i18n/I18nProvider';
+import { type Failure, failureOf, failureText } from './errorText';
+
+export type KeyedAction = {
+  /** Whether the action of this key (a job, an order, a message) is running. */
+  busy: (key: string) => boolean;
+  /** Whether any key's action is running. */
+  anyBusy: boolean;
+  error: string;
+  setError: (text: string) => void;
+  /**
+   * Runs one user action under its key: that key busy and the error line emptied; the request; a
+   * failure puts its text into the error line; the key's busy mark off. Gives the request's
+   * result, or undefined when it failed, when the view has gone meanwhile, or when the same key was
+   * already running (a double tap sends one request). Different keys run side by side.
+   */
+  run: <T>(key: string, request: () => Promise<T>) => Promise<T | undefined>;
+};
+
+const NONE: ReadonlySet<string> = new Set();
+
+export function useKeyedAction(): KeyedAction {
+  const [running, setRunning] = useState<ReadonlySet<string>>(NONE);
+  const { t } = useI18n();
+  const [failure, setFailure] = useState<Failure>('');
+  const setError = useCallback((text: string) => setFailure(text), []);
+  // The state lags a render behind; this set answers "is it running" at the moment of the tap.
+  const inFlight = useRef(new Set<string>());
+  // A reply that arrives after the view has gone changes nothing: the caller gets no result.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const mark = useCallback((key: string, on: boolean) => {
+    setRunning((old) => {
+      const next = new Set(old);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+
+  const run = useCallback(
+    async <T>(key: string, request: () => Promise<T>): Promise<T | undefined> => {
+      if (inFlight.current.has(key)) return undefined;
+      inFlight.current.add(key);
+      mark(key, true);
+      setFailure('');
+      try {
+        const result = await request();
+        return shown.current ? result : undefined;
+      } catch (e) {
+        if (shown.current) setFailure(failureOf(e));
+        return undefined;
+      } finally {
+        inFlight.current.delete(key);
+        mark(key, false);
+      }
+    },
+    [mark],
+  );
+
+  const busy = useCallback((key: string) => running.has(key), [running]);
+
+  return { busy, anyBusy: running.size > 0, error: failureText(failure, t), setError, run };
+}

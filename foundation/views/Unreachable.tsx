@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useI18n } from '../i18n';
+import { space } from '../theme';
+import { Body, Button, Screen } from '../ui';
+import { Lockup } from './Mark';
+
+type Props = { reason: 'offline' | 'timeout'; onRetry: () => void };
+
+/** The start of the app when the service cannot be reached: the session waits, kept, for a retry. */
+export function Unreachable({ reason, onRetry }: Props) {
+  const { t } = useI18n();
+  return (
+    <Screen>
+      <View style={styles.box}>
+        <Lockup unit={8} />
+        <Body>{t(reason === 'offline' ? 'error.offline' : 'error.timeout')}</Body>
+        <Button label={t('common.retry')} onPress={onRetry} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: space.lg, paddingTop: space.xl },
+});

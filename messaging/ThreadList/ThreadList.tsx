@@ -1,0 +1,100 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SupportThread } from '../../api';
+import { useI18n } from '../../foundation/i18n';
+import { space, type, usePalette } from '../../foundation/theme';
+import { Body, Icon, Meta, SectionLabel } from '../../foundation/ui';
+import { type ThreadRow, threadRows } from './logic';
+import { stampLabel } from '../../foundation/time';
+
+type Props = {
+  threads: readonly SupportThread[];
+  onOpen: (id: SupportThread['id']) => void;
+  onNew: () => void;
+};
+
+export function ThreadList({ threads, onOpen, onNew }: Props) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+
+  const renderRow = ({ item }: { item: ThreadRow }) => {
+    if (item.kind === 'heading') {
+      const label = t(item.group === 'open' ? 'inbox.open' : 'inbox.closed');
+      return <SectionLabel style={styles.heading}>{`${label} (${item.count})`}</SectionLabel>;
+    }
+    const th = item.thread;
+    const isOpen = th.status === 'OPEN';
+    const tone = isOpen ? { fg: p.info, bg: p.infoBg } : { fg: p.ok, bg: p.okBg };
+    const last = th.messages[th.messages.length - 1];
+    const count =
+      th.messages.length === 1
+        ? t('inbox.messagesOne')
+        : t('inbox.messages', { n: th.messages.length });
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(th.id)}
+        style={[styles.entry, { backgroundColor: p.surface }]}
+      >
+        <View style={styles.firstLine}>
+          <Body numberOfLines={1} style={styles.subject}>
+            {th.subject}
+          </Body>
+          <Text
+            style={[
+              styles.badge,
+              { color: tone.fg, backgroundColor: tone.bg, borderColor: tone.fg },
+            ]}
+          >
+            {t(isOpen ? 'inbox.openBadge' : 'inbox.closedBadge')}
+          </Text>
+        </View>
+        {last ? (
+          <Meta numberOfLines={1}>
+            {`${t(last.fromRole === 'OPS' ? 'inbox.ops' : 'inbox.you')}: ${last.body}`}
+          </Meta>
+        ) : null}
+        <Meta>{`${count} · ${stampLabel(th.updatedAt)}`}</Meta>
+      </Pressable>
+    );
+  };
+
+  return (
+    <FlatList
+      data={threadRows(threads)}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={styles.column}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onNew}
+            style={[styles.newButton, { borderColor: p.text }]}
+          >
+            <Icon name="chatbubble-ellipses-outline" size={18} color={p.text} />
+            <Body>{t('inbox.new')}</Body>
+          </Pressable>
+          {threads.length === 0 ? <Meta>{t('inbox.empty')}</Meta> : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: space.screenPadding, paddingVertical: space.md, gap: space.sm },
+  header: { gap: space.sm },
+  heading: { marginTop: space.md },
+  entry: { padding: space.md, gap: space.xs, borderRadius: space.radius },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  subject: { ...type.listTitle, flex: 1 },
+  badge: { ...type.badge, borderWidth: 1, paddingHorizontal: space.xs },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderWidth: 1,
+    padding: space.md,
+  },
+});

@@ -1,0 +1,287 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Job, BookingRef } from '../../api';
+import { fmtDecimal, fmtMoney, useI18n, tagText } from '../../foundation/i18n';
+import { openMaps } from '../../foundation/maps';
+import { alpha, dividerOf, mutedOf, space, type, usePalette } from '../../foundation/theme';
+import { Button, Icon, Meta, Note, TextLink } from '../../foundation/ui';
+import {
+  addressNoticeKey,
+  mapLinkKey,
+  nextStep,
+  noShowState,
+  pledgedTip,
+  showsSos,
+  STEP_LABEL,
+} from './logic';
+import { SessionTimer } from './SessionTimer';
+import { SosButton } from './SosButton';
+import { StatusChip } from './StatusChip';
+import { TimeBar } from '../../foundation/views/TimeBar';
+import { WelfareCheck } from './WelfareCheck';
+
+/** What the board lends each card: its runner-backed steps and the way to support. */
+export type JobCardActions = {
+  accept: (job: Job) => void;
+  depart: (job: Job) => void;
+  checkIn: (job: Job) => void;
+  openStartCode: (job: Job) => void;
+  noAnswer: (job: Job) => void;
+  claimNoShow: (job: Job) => void;
+  finish: (job: Job) => void;
+  openSupport: (booking: BookingRef) => void;
+};
+
+type Props = {
+  job: Job;
+  busy: boolean;
+  /** The board is the one kept on the phone: steps that need the service wait for it. */
+  offline?: boolean;
+  actions: JobCardActions;
+};
+
+/** One job still to be done: what the therapist needs now and the one next step it allows. */
+export function JobCard({ job, busy, offline = false, actions }: Props) {
+  const { p } = usePalette();
+  const { t, lang } = useI18n();
+  const step = nextStep(job);
+  const tip = pledgedTip(job);
+
+  const onStep = () => {
+    switch (step) {
+      case 'accept':
+        return actions.accept(job);
+      case 'depart':
+        return actions.depart(job);
+      case 'checkIn':
+        return actions.checkIn(job);
+      case 'start':
+        return actions.openStartCode(job);
+      case null:
+        return undefined;
+    }
+  };
+
+  return (
+    <View style={[styles.card, { borderColor: alpha(p, 0.15), backgroundColor: p.bg }]}>
+      <TimeBar when={job.scheduledAt} />
+
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={[styles.service, { color: p.text }]}>
+            {`${job.serviceName} · ${job.durationMin} ${t('t.jobs.min')}`}
+          </Text>
+          <Meta>{job.code}</Meta>
+        </View>
+
+        <View style={styles.row}>
+          <Text style={[styles.text, { color: p.text }]}>
+            {`${t('t.jobs.customer')}: ${job.customerName}`}
+          </Text>
+          {job.customerRating === null || job.customerRating === undefined ? (
+            <Meta>{t('t.jobs.newCustomer')}</Meta>
+          ) : (
+            <Text style={[styles.rating, { color: p.gold }]}>
+              {`★ ${fmtDecimal(job.customerRating, lang)} (${job.customerRatingCount})`}
+            </Text>
+          )}
+        </View>
+
+        {job.customerTags && job.customerTags.length > 0 ? (
+          <View style={styles.tags}>
+            {job.customerTags.map((tag) => (
+              <Text
+                key={tag.key}
+                style={[styles.tag, { borderColor: alpha(p, 0.3), color: p.text }]}
+              >
+                {tagText(t, tag)}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+
+        {job.address ? (
+          <Pressable
+            role="button"
+            onPress={() => {
+              // Whether a maps app took the link changes nothing on the card.
+              openMaps(job.address ?? '', job.lat, job.lng, 'directions').catch(() => {});
+            }}
+            style={({ pressed }) => [
+              styles.address,
+              { borderColor: dividerOf(p) },
+              pressed && { backgroundColor: p.surface },
+            ]}
+          >
+            <Icon name="location-outline" size={18} color={p.text} />
+            <View style={styles.grow}>
+              <Text style={[styles.text, { color: p.text }]}>{job.address}</Text>
+              {job.addressNote ? <Meta>{job.addressNote}</Meta> : null}
+              <Text style={[styles.link, { color: p.action }]}>{t(mapLinkKey(job))}</Text>
+            </View>
+          </Pressable>
+        ) : (
+          <View style={[styles.address, styles.muted, { backgroundColor: p.surface }]}>
+            <Icon name="location-outline" size={18} color={mutedOf(p)} />
+            <View style={styles.grow}>
+              {job.area ? <Text style={[styles.text, { color: p.text }]}>{job.area}</Text> : null}
+              <Meta>{t(addressNoticeKey(job))}</Meta>
+            </View>
+          </View>
+        )}
+
+        <View style={styles.row}>
+          <StatusChip status={job.status} />
+          <Text style={[styles.share, { color: p.text }]}>
+            {`${t('t.jobs.share')} ${fmtMoney(job.therapistShare, lang)}`}
+          </Text>
+        </View>
+        {tip !== null ? (
+          <Text style={[styles.tip, { color: p.ok }]}>
+            {`+${fmtMoney(tip, lang)} ${t('t.jobs.tipPledged')}`}
+          </Text>
+        ) : null}
+
+        {job.status === 'EN_ROUTE' ? <Meta>{t('t.jobs.checkinHint')}</Meta> : null}
+
+        {job.awaitingPayment ? (
+          <Note tone="warn">
+            <View style={styles.warnTitle}>
+              <Icon name="wallet-outline" size={16} color={p.warn} />
+              <Text style={[styles.strong, { color: p.text }]}>{t('t.jobs.awaitingPayment')}</Text>
+            </View>
+            <Text style={[styles.text, { color: p.text }]}>{t('t.jobs.awaitingPaymentBody')}</Text>
+          </Note>
+        ) : null}
+
+        {step ? (
+          <Button
+            label={t(STEP_LABEL[step])}
+            onPress={onStep}
+            busy={busy}
+            busyLabel={t('t.jobs.processing')}
+            disabled={offline}
+            icon={
+              step === 'checkIn' && !busy ? (
+                <Icon name="camera-outline" size={18} color={p.bg} />
+              ) : undefined
+            }
+          />
+        ) : null}
+
+        {step && offline ? <Meta>{t('t.jobs.needsConnection')}</Meta> : null}
+
+        {job.status === 'ARRIVED' ? (
+          <NoShowBox job={job} busy={busy} offline={offline} actions={actions} />
+        ) : null}
+
+        {job.status === 'IN_SESSION' && job.endsAt ? (
+          <SessionTimer
+            bookingId={job.id}
+            endsAt={job.endsAt}
+            onFinish={() => actions.finish(job)}
+          />
+        ) : null}
+
+        {job.status === 'IN_SESSION' && job.endsAt ? (
+          <WelfareCheck bookingId={job.id} endsAt={job.endsAt} />
+        ) : null}
+
+        {showsSos(job.status) ? <SosButton bookingId={job.id} /> : null}
+
+        <AskLink onPress={() => actions.openSupport({ id: job.id, code: job.code })} />
+      </View>
+    </View>
+  );
+}
+
+function NoShowBox({ job, busy, offline, actions }: Props) {
+  const { t } = useI18n();
+  // Judged anew at every draw: the board redraws on each load, tab change and keystroke.
+  // eslint-disable-next-line react-hooks/purity
+  const state = noShowState(job, Date.now());
+  return (
+    <View style={styles.noShow}>
+      {state.kind === 'report' ? (
+        <Button
+          label={t('t.noshow.report')}
+          variant="outlined"
+          onPress={() => actions.noAnswer(job)}
+          disabled={busy || offline}
+        />
+      ) : null}
+      {state.kind === 'waiting' ? (
+        <Note>{t('t.noshow.reported', { n: state.minutes })}</Note>
+      ) : null}
+      {state.kind === 'claimed' ? <Note tone="ok">{t('t.noshow.claimed')}</Note> : null}
+      {state.kind === 'claimable' ? (
+        <>
+          <Note tone="warn">{t('t.noshow.ready')}</Note>
+          <Button
+            label={t('t.noshow.claim')}
+            variant="outlined"
+            onPress={() => actions.claimNoShow(job)}
+            busy={busy}
+            busyLabel={t('t.jobs.processing')}
+            disabled={offline}
+          />
+        </>
+      ) : null}
+      <Meta>{t('t.noshow.reviewNote')}</Meta>
+    </View>
+  );
+}
+
+/** The way to the operations team about one job. */
+export function AskLink({ onPress }: { onPress: () => void }) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+  return (
+    <TextLink
+      label={t('orders.ask')}
+      icon="chatbubble-outline"
+      color={p.action}
+      onPress={onPress}
+      style={styles.ask}
+      textStyle={styles.link}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: space.radius },
+  grow: { flex: 1, gap: 2 },
+  body: { padding: space.md, gap: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  service: { ...type.listTitle, flexShrink: 1 },
+  text: { ...type.body, flexShrink: 1 },
+  strong: { ...type.listTitle },
+  rating: { ...type.listTitle },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  tag: {
+    ...type.meta,
+    borderWidth: 1,
+    borderRadius: space.radius,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+  },
+  address: {
+    flexDirection: 'row',
+    gap: space.sm,
+    borderWidth: 1,
+    borderRadius: space.radius,
+    padding: space.md,
+  },
+  muted: { borderWidth: 0 },
+  link: { ...type.listTitle },
+  share: { ...type.listTitle },
+  tip: { ...type.meta, textAlign: 'right' },
+  warnTitle: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  noShow: { gap: space.sm },
+  ask: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
+});

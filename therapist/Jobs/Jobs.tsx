@@ -1,0 +1,339 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  acceptJob,
+  checkIn,
+  claimNoShow,
+  completeSession,
+  fetchJobs,
+  isUnreachable,
+  type Job,
+  reportNoAnswer,
+  startSession,
+  startTravel,
+  type BookingRef,
+} from '../../api';
+import { confirm } from '../../foundation/dialogs';
+import { fmtMoney, type JobGroup, jobsEmptyKey, useI18n } from '../../foundation/i18n';
+import { space, type, usePalette } from '../../foundation/theme';
+import {
+  Body,
+  ErrorLine,
+  Note,
+  Tab,
+  TabList,
+  TextLink,
+  useBackHandler,
+  useKeyedAction,
+  useRead,
+} from '../../foundation/ui';
+import { Lockup } from '../../foundation/views/Mark';
+import { syncReminders } from '../../messaging/reminders';
+import {
+  boardShown,
+  boardToKeep,
+  type BoardRead,
+  EMPTY_BOARD,
+  keptFromStore,
+  finishMessage,
+  firstGroup,
+  groupCounts,
+  groupJobs,
+  isHistoryGroup,
+  JOB_GROUPS,
+  shownGroup,
+} from './logic';
+import { askedPosition, checkInPhoto, grantedPosition } from './device';
+import { HistoryCard } from './HistoryCard';
+import { JobCard, type JobCardActions } from './JobCard';
+import { StartCodeDialog } from './StartCodeDialog';
+import { getStoredJson, KEPT_BOARD_KEY, setStoredJson } from '../../foundation/storage';
+import { clockLabel, dayLabel } from '../../foundation/time';
+
+type Props = {
+  name: string;
+  onOpenWallet: () => void;
+  onOpenRates: () => void;
+  onOpenReferrals: () => void;
+  onOpenSupport: (booking?: BookingRef | null) => void;
+  onRateCustomer: (job: Job) => void;
+};
+
+const GROUP_LABEL = {
+  new: 't.jobs.grp.new',
+  pending: 't.jobs.grp.pending',
+  confirmed: 't.jobs.grp.confirmed',
+  completed: 't.jobs.grp.completed',
+  cancelled: 't.jobs.grp.cancelled',
+} as const satisfies Record<JobGroup, string>;
+
+/** The therapist's home: the jobs in five tabs, each job's next step, and the start-code dialog. */
+export function TherapistJobs({
+  name,
+  onOpenWallet,
+  onOpenRates,
+  onOpenReferrals,
+  onOpenSupport,
+  onRateCustomer,
+}: Props) {
+  const { p } = usePalette();
+  const { t, lang } = useI18n();
+  // The board's one error line: loads, job steps and the start code all write to it.
+  const steps = useKeyedAction();
+  const { setError } = steps;
+  const [startCodeJob, setStartCodeJob] = useState<Job | null>(null);
+  const [code, setCode] = useState('');
+  const [chosen, setChosen] = useState<JobGroup | null>(null);
+
+  // The last good board is kept on the phone, for a building without signal.
+  const kept = useRead('kept', async () => keptFromStore(await getStoredJson(KEPT_BOARD_KEY)));
+  const [lastRead, setLastRead] = useState<BoardRead>('pending');
+
+  const board = useRead('board', fetchJobs, {
+    initial: EMPTY_BOARD,
+    onLoad: (fresh) => {
+      // Reminders follow every fresh read; losing them never stands in the therapist's way.
+      syncReminders(fresh.active).catch(() => {});
+      const keep = boardToKeep(fresh, new Date());
+      kept.set(keep);
+      void setStoredJson(KEPT_BOARD_KEY, keep);
+      setLastRead('ok');
+      setError('');
+      // The first read to end also picks the tab, unless the therapist has already chosen one.
+      setChosen((c) => c ?? firstGroup(groupJobs(fresh)));
+    },
+    onError: (text, error) => {
+      setLastRead(isUnreachable(error) ? 'unreachable' : 'refused');
+      setError(text);
+      // Nothing was read before the first load, so a failed one opens the board on "new".
+      setChosen((c) => c ?? 'new');
+    },
+  });
+  const source = boardShown(lastRead, kept.value ?? null);
+  const offline = source === 'kept';
+  const jobs = offline ? (kept.value?.board ?? EMPTY_BOARD) : (board.value ?? EMPTY_BOARD);
+  const refreshing = board.loading;
+  const { reload } = board;
+
+  // The board's first group is where the system back returns from any other.
+  useBackHandler(
+    () => {
+      setChosen(JOB_GROUPS[0]);
+      return true;
+    },
+    { enabled: shownGroup(chosen) !== JOB_GROUPS[0] },
+  );
+
+  const groups = useMemo(() => groupJobs(jobs), [jobs]);
+  const counts = groupCounts(groups);
+  const shown: JobGroup = shownGroup(chosen);
+
+  /** Every job step: the job is marked busy, and a success is followed by a fresh load. */
+  const run = useCallback(
+    (id: string, action: () => Promise<unknown>) =>
+      steps.run(id, async () => {
+        await action();
+        await reload();
+      }),
+    [steps, reload],
+  );
+
+  const noAnswer = useCallback(
+    async (job: Job) => {
+      setError('');
+      const position = await grantedPosition();
+      setStartCodeJob(null);
+      await run(job.id, () => reportNoAnswer(job.id, position));
+    },
+    [run, setError],
+  );
+
+  const actions: JobCardActions = {
+    accept: (job) => void run(job.id, () => acceptJob(job.id)),
+    depart: (job) => void run(job.id, () => startTravel(job.id)),
+    checkIn: (job) =>
+      void (async () => {
+        setError('');
+        const photo = await checkInPhoto();
+        if (photo.kind === 'refused') {
+          setError(t('t.checkin.cameraOnly'));
+          return;
+        }
+        if (photo.kind === 'none') return;
+        const position = await askedPosition();
+        await run(job.id, () => checkIn(job.id, photo.uri, position));
+      })(),
+    openStartCode: (job) => setStartCodeJob(job),
+    noAnswer: (job) => void noAnswer(job),
+    claimNoShow: (job) => void run(job.id, () => claimNoShow(job.id)),
+    finish: (job) =>
+      void (async () => {
+        const yes = await confirm(
+          t('t.jobs.finishConfirm'),
+          finishMessage(
+            t('t.jobs.share'),
+            fmtMoney(job.therapistShare, lang),
+            t('t.jobs.finishBody'),
+          ),
+          t('t.jobs.done'),
+          t('t.jobs.cancel'),
+        );
+        if (!yes) return;
+        if (offline) {
+          setError(t('t.jobs.needsConnection'));
+          return;
+        }
+        await run(job.id, async () => completeSession(job.id, await grantedPosition()));
+      })(),
+    openSupport: (booking) => onOpenSupport(booking),
+  };
+
+  const submitCode = () => {
+    const job = startCodeJob;
+    if (!job) return;
+    void run(job.id, async () => {
+      await startSession(job.id, code);
+      setStartCodeJob(null);
+      setCode('');
+    });
+  };
+
+  const list = groups[shown];
+  const history = isHistoryGroup(shown);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: p.bg }]}>
+      <View style={[styles.header, { backgroundColor: p.text }]}>
+        <View style={styles.brand}>
+          <Lockup unit={4.5} knockout />
+          <Text style={[styles.name, { color: p.bg }]} numberOfLines={2}>
+            {name.toUpperCase()}
+          </Text>
+        </View>
+        <View style={styles.links}>
+          <TextLink
+            label={t('t.help')}
+            icon="chatbubbles-outline"
+            color={p.bg}
+            onPress={() => onOpenSupport(null)}
+          />
+          <TextLink label={t('t.rates')} color={p.bg} onPress={onOpenRates} />
+          <TextLink label={t('t.referral')} color={p.bg} onPress={onOpenReferrals} />
+          <TextLink label={t('t.wallet')} color={p.bg} onPress={onOpenWallet} />
+        </View>
+      </View>
+
+      <TabList style={styles.tabs}>
+        {JOB_GROUPS.map((group) => {
+          const selected = group === shown;
+          return (
+            <Tab
+              key={group}
+              on={selected}
+              onPress={() => setChosen(group)}
+              style={[styles.tab, { borderColor: p.text }, selected && { backgroundColor: p.text }]}
+            >
+              <Text
+                numberOfLines={2}
+                style={[styles.tabLabel, { color: selected ? p.bg : p.text }]}
+              >
+                {t(GROUP_LABEL[group])}
+              </Text>
+              <Text style={[styles.tabCount, { color: selected ? p.bg : p.text }]}>
+                {counts[group]}
+              </Text>
+            </Tab>
+          );
+        })}
+      </TabList>
+
+      <FlatList
+        testID="job-list"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        data={list}
+        keyExtractor={(job) => job.id}
+        refreshing={refreshing}
+        onRefresh={() => void reload()}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            {offline && kept.value ? (
+              <Note tone="warn">
+                {t('t.jobs.offline', {
+                  time: `${dayLabel(kept.value.savedAt, lang)} ${clockLabel(kept.value.savedAt, lang)}`,
+                })}
+              </Note>
+            ) : null}
+            {/* Offline, the note above says it all; anything else still shows. */}
+            <ErrorLine text={offline && steps.error === board.error ? '' : steps.error} />
+            {list.length === 0 && !refreshing ? <Body>{t(jobsEmptyKey(shown))}</Body> : null}
+          </View>
+        }
+        renderItem={({ item }) =>
+          history ? (
+            <HistoryCard job={item} onOpenSupport={onOpenSupport} onRateCustomer={onRateCustomer} />
+          ) : (
+            <JobCard job={item} busy={steps.busy(item.id)} offline={offline} actions={actions} />
+          )
+        }
+        extraData={[steps.busy, history, offline]}
+      />
+
+      <StartCodeDialog
+        visible={startCodeJob !== null}
+        code={code}
+        onChangeCode={setCode}
+        busy={startCodeJob !== null && steps.busy(startCodeJob.id)}
+        error={steps.error}
+        onSubmit={submitCode}
+        onNoAnswer={() => {
+          if (startCodeJob) void noAnswer(startCodeJob);
+        }}
+        onCancel={() => {
+          setStartCodeJob(null);
+          setCode('');
+        }}
+        onDismiss={() => setStartCodeJob(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // On a narrow phone the links move under the name rather than squeezing it.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    paddingHorizontal: space.screenPadding,
+    paddingVertical: space.md,
+  },
+  brand: { gap: space.xs, flexGrow: 1, minWidth: 150 },
+  name: { ...type.micro },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: space.md,
+    flexShrink: 1,
+  },
+  tabs: { flexDirection: 'row', paddingHorizontal: space.screenPadding, paddingTop: space.md },
+  tab: {
+    flex: 1,
+    borderWidth: 1,
+    marginLeft: -1,
+    borderRadius: space.radius,
+    paddingVertical: space.sm,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabLabel: { ...type.badge, textAlign: 'center' },
+  tabCount: { ...type.listTitle },
+  content: { paddingHorizontal: space.screenPadding, paddingVertical: space.lg, gap: space.md },
+  head: { gap: space.sm },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../../foundation/i18n';
+import { space, type, usePalette } from '../../foundation/theme';
+import { useInterval } from '../../foundation/ui';
+import { Call112 } from '../Call112';
+import { sosCourier } from '../sosCourier';
+import { holdProgress, SOS_TICK_MS, type SosPhase, sosTexts } from './sos';
+import { grantedPosition } from './device';
+
+type Props = { bookingId: string };
+
+/** The emergency control of a job under way: held for three seconds, it alerts the safety team. */
+export function SosButton({ bookingId }: Props) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+  // An alarm still on its way from before keeps the button from raising another.
+  const [phase, setPhase] = useState<SosPhase>(() =>
+    sosCourier.delivery(bookingId) ? 'sent' : 'idle',
+  );
+  const [progress, setProgress] = useState(0);
+  // The phase as the handlers see it between draws, so one finished hold fires exactly once.
+  const phaseRef = useRef<SosPhase>(phase);
+  const pressedAt = useRef(0);
+  const delivery = useSyncExternalStore(sosCourier.subscribe, () => sosCourier.delivery(bookingId));
+  const retrying = delivery?.phase === 'retrying';
+  const sending = delivery?.phase === 'sending';
+
+  // While this button is on screen, it is the one that offers 112 for its job.
+  useEffect(() => sosCourier.shown(bookingId), [bookingId]);
+
+  // A refusal by the service lets the therapist hold again; a delivered alarm stays sent.
+  useEffect(
+    () =>
+      sosCourier.onOutcome((id, outcome) => {
+        if (id !== bookingId || outcome === 'delivered') return;
+        phaseRef.current = 'idle';
+        setPhase('idle');
+        setProgress(0);
+      }),
+    [bookingId],
+  );
+
+  const move = (next: SosPhase, nextProgress: number) => {
+    phaseRef.current = next;
+    setPhase(next);
+    setProgress(nextProgress);
+  };
+
+  // The courier sends it, keeps it when the line is down and tells the outcome.
+  const fire = async () => {
+    move('sent', 100);
+    const position = await grantedPosition();
+    if (!sosCourier.raise(bookingId, position)) move('idle', 0);
+  };
+
+  const tick = () => {
+    if (phaseRef.current !== 'holding') return;
+    const next = holdProgress(Date.now() - pressedAt.current);
+    if (next >= 100) {
+      void fire();
+      return;
+    }
+    setProgress(next);
+  };
+  useInterval(tick, phase === 'holding' ? SOS_TICK_MS : null);
+
+  const start = () => {
+    if (phaseRef.current === 'sent') return;
+    pressedAt.current = Date.now();
+    move('holding', 0);
+  };
+
+  const cancel = () => {
+    if (phaseRef.current === 'sent') return;
+    move('idle', 0);
+  };
+
+  // "Sent" only once the service has it: until then the bar says it is on its way.
+  const shown = retrying ? 'retrying' : sending && phase === 'sent' ? 'sending' : phase;
+  const texts = sosTexts(shown, progress);
+  const sent = phase === 'sent';
+  const main = t(texts.main);
+  const caption = t(texts.caption, texts.n === undefined ? undefined : { n: texts.n });
+  const bar = (
+    <Pressable
+      role="button"
+      // Named by what the bar shows; a screen reader on the phone adds what holding it does.
+      accessibilityHint={t('t.sos.a11y')}
+      onPressIn={start}
+      onPressOut={cancel}
+      style={[styles.bar, { backgroundColor: p.accent }]}
+    >
+      {/* A shade of the text colour over the red: the darker band, and the whole bar once sent. */}
+      <View
+        style={[styles.band, { width: `${sent ? 100 : progress}%`, backgroundColor: p.text }]}
+      />
+      <View style={styles.row}>
+        <Text style={[styles.main, { color: p.bg }]}>{main}</Text>
+        <Text style={[styles.caption, { color: p.bg }]}>{caption}</Text>
+      </View>
+    </Pressable>
+  );
+  if (!retrying) return bar;
+  return (
+    <View style={styles.retrying}>
+      {bar}
+      <Call112 />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 52, borderRadius: space.radius, justifyContent: 'center', overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, top: 0, bottom: 0, opacity: 0.35 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+    gap: space.sm,
+  },
+  main: { ...type.screenHeader, letterSpacing: 1 },
+  caption: { ...type.badge },
+  retrying: { gap: space.sm },
+});

@@ -1,0 +1,219 @@
+import type { Job, JobBoard } from '../../api';
+import { fmtMoney, translate } from '../../foundation/i18n';
+import {
+  type BoardRead,
+  boardShown,
+  boardToKeep,
+  type KeptBoard,
+  keptFromStore,
+  finishMessage,
+  firstGroup,
+  groupCounts,
+  groupJobs,
+  historyAmount,
+  nextStep,
+  NO_SHOW_WAIT_MIN,
+  noShowState,
+  pledgedTip,
+} from './logic';
+import { jobFixture as job } from '../testing/job';
+
+const ids = (jobs: Job[]) => jobs.map((j) => j.id);
+
+describe('grouping', () => {
+  const board: JobBoard = {
+    active: [
+      job({ id: 'req1', status: 'REQUESTED' }),
+      job({ id: 'unpaid', status: 'ACCEPTED', awaitingPayment: true }),
+      job({ id: 'paid', status: 'ACCEPTED' }),
+      job({ id: 'req2', status: 'REQUESTED', awaitingPayment: true }),
+      job({ id: 'session', status: 'IN_SESSION' }),
+      job({ id: 'doneActive', status: 'COMPLETED' }),
+    ],
+    past: [
+      job({ id: 'donePast', status: 'COMPLETED' }),
+      job({ id: 'expired', status: 'EXPIRED' }),
+      job({ id: 'rejected', status: 'REJECTED' }),
+      job({ id: 'cancelled', status: 'CANCELLED' }),
+      job({ id: 'disputed', status: 'DISPUTED' }),
+    ],
+  };
+  const groups = groupJobs(board);
+
+  test.each([
+    ['new', ['req1', 'req2']],
+    ['pending', ['unpaid']],
+    ['confirmed', ['paid', 'session', 'doneActive']],
+    ['completed', ['doneActive', 'donePast']],
+    ['cancelled', ['expired', 'rejected', 'cancelled', 'disputed']],
+  ] as const)('%s holds %p, in the order received', (group, expected) => {
+    expect(ids(groups[group])).toEqual(expected);
+  });
+
+  test('the counts follow the groups, a completed active job counting twice', () => {
+    expect(groupCounts(groups)).toEqual({
+      new: 2,
+      pending: 1,
+      confirmed: 3,
+      completed: 2,
+      cancelled: 4,
+    });
+  });
+
+  test('a past job is never among the active groups, whatever its status', () => {
+    const onlyPast = groupJobs({ active: [], past: [job({ status: 'REQUESTED' })] });
+    expect(groupCounts(onlyPast)).toEqual({
+      new: 0,
+      pending: 0,
+      confirmed: 0,
+      completed: 0,
+      cancelled: 0,
+    });
+  });
+});
+
+describe('the tab the board opens on', () => {
+  test.each<[string, string, Job[]]>([
+    ['a request and a confirmed job', 'new', [job({ status: 'ACCEPTED' }), job()]],
+    [
+      'only an unpaid accepted job',
+      'pending',
+      [job({ status: 'ACCEPTED', awaitingPayment: true })],
+    ],
+    [
+      'an unpaid and a paid job',
+      'confirmed',
+      [job({ status: 'ACCEPTED', awaitingPayment: true }), job({ status: 'EN_ROUTE' })],
+    ],
+    ['nothing active', 'new', []],
+  ])('%s: %s', (_, expected, active) => {
+    expect(firstGroup(groupJobs({ active, past: [job({ status: 'COMPLETED' })] }))).toBe(expected);
+  });
+});
+
+describe('the next step', () => {
+  test.each([
+    ['REQUESTED', false, 'accept'],
+    ['ACCEPTED', false, 'depart'],
+    ['EN_ROUTE', false, 'checkIn'],
+    ['ARRIVED', false, 'start'],
+    ['IN_SESSION', false, null],
+    ['COMPLETED', false, null],
+    ['ACCEPTED', true, null],
+    ['REQUESTED', true, null],
+  ] as const)('%s, awaiting payment %p: %p', (status, awaitingPayment, step) => {
+    expect(nextStep({ status, awaitingPayment })).toBe(step);
+  });
+});
+
+describe('the no-show wait', () => {
+  const now = Date.parse('2026-05-01T10:30:00Z');
+  const ago = (ms: number) => new Date(now - ms).toISOString();
+  const MIN = 60_000;
+
+  test.each([
+    ['not reported', {}, { kind: 'report' }],
+    ['reported 10 minutes ago', { noAnswerAt: ago(10 * MIN) }, { kind: 'waiting', minutes: 5 }],
+    ['reported 14.5 minutes ago', { noAnswerAt: ago(14.5 * MIN) }, { kind: 'waiting', minutes: 1 }],
+    ['reported just now', { noAnswerAt: ago(0) }, { kind: 'waiting', minutes: NO_SHOW_WAIT_MIN }],
+    ['reported 15 minutes ago', { noAnswerAt: ago(15 * MIN) }, { kind: 'claimable' }],
+    ['reported an hour ago', { noAnswerAt: ago(60 * MIN) }, { kind: 'claimable' }],
+    [
+      'claimed, even before the wait is over',
+      { noAnswerAt: ago(MIN), noShowClaimedAt: ago(0) },
+      { kind: 'claimed' },
+    ],
+  ])('%s', (_, fields, expected) => {
+    expect(noShowState(fields, now)).toEqual(expected);
+  });
+});
+
+describe('amounts', () => {
+  test.each([
+    [150000, undefined, { amount: 150000, hasTip: false }],
+    [150000, 0, { amount: 150000, hasTip: false }],
+    [150000, 20000, { amount: 170000, hasTip: true }],
+  ])('a history card with share %p and tip %p', (therapistShare, tipShare, expected) => {
+    expect(historyAmount({ therapistShare, tipShare })).toEqual(expected);
+  });
+
+  test.each([
+    [true, 20000, 20000],
+    [true, 0, null],
+    [true, undefined, null],
+    [false, 20000, null],
+  ])('tip paid upfront %p of %p pledges %p', (tipUpfront, tipShare, expected) => {
+    expect(pledgedTip({ tipUpfront, tipShare })).toBe(expected);
+  });
+});
+
+test('the finish question names the share as money between its two texts', () => {
+  expect(
+    finishMessage(
+      translate('id', 't.jobs.share'),
+      fmtMoney(185000, 'id'),
+      translate('id', 't.jobs.finishBody'),
+    ),
+  ).toBe('Bagian Anda Rp185.000 masuk ke dompet Anda setelah sesi ditutup.');
+});
+
+describe('the board without a connection', () => {
+  const kept = (active: Job[]): KeptBoard => ({
+    savedAt: '2026-05-01T03:15:00Z',
+    board: { active, past: [] },
+  });
+  test.each<[BoardRead, KeptBoard | null, string]>([
+    ['pending', null, 'live'],
+    ['pending', kept([job()]), 'live'],
+    ['ok', kept([job()]), 'live'],
+    ['refused', kept([job()]), 'live'],
+    ['unreachable', kept([job()]), 'kept'],
+    ['unreachable', kept([]), 'none'],
+    ['unreachable', null, 'none'],
+  ])('a read that ended %p, with %j kept, shows the %s board', (read, keptBoard, shown) => {
+    expect(boardShown(read, keptBoard)).toBe(shown);
+  });
+
+  test('only the jobs still to be done are kept, with their addresses and notes', () => {
+    const keep = boardToKeep(
+      {
+        active: [
+          job({ id: 'n', status: 'REQUESTED' }),
+          job({ id: 'p', status: 'ACCEPTED', awaitingPayment: true }),
+          job({
+            id: 'c',
+            status: 'IN_SESSION',
+            address: 'Jl. Melati 5',
+            addressNote: 'Pagar hijau',
+          }),
+          job({ id: 'done', status: 'COMPLETED' }),
+          job({ id: 'gone', status: 'CANCELLED' }),
+        ],
+        past: [job({ id: 'old', status: 'COMPLETED' })],
+      },
+      new Date('2026-05-01T03:15:00Z'),
+    );
+    expect(keep.savedAt).toBe('2026-05-01T03:15:00.000Z');
+    expect(keep.board.active.map((j) => j.id)).toEqual(['n', 'p', 'c']);
+    expect(keep.board.active[2]).toMatchObject({
+      address: 'Jl. Melati 5',
+      addressNote: 'Pagar hijau',
+    });
+    expect(keep.board.past).toEqual([]);
+  });
+
+  test.each<[string, unknown, string[] | null]>([
+    ['nothing stored', undefined, null],
+    ['a damaged value', 'x', null],
+    ['no time', { board: { active: [] } }, null],
+    ['a kept board', { savedAt: 'T', board: { active: [job({ id: 'a' })] } }, ['a']],
+    [
+      'stray entries',
+      { savedAt: 'T', board: { active: [null, { id: 7 }, job({ id: 'b' })] } },
+      ['b'],
+    ],
+  ])('%s reads back as %j', (_case, stored, ids) => {
+    const read = keptFromStore(stored);
+    expect(read ? read.board.active.map((j) => j.id) : null).toEqual(ids);
+  });
+});

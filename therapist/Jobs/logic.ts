@@ -1,0 +1,184 @@
+import type { Job, JobBoard } from '../../api';
+import { type JobGroup, type MessageKey } from '../../foundation/i18n/messages/keys';
+
+/** The board's tabs, in the order they are drawn. */
+export const JOB_GROUPS = [
+  'new',
+  'pending',
+  'confirmed',
+  'completed',
+  'cancelled',
+] as const satisfies readonly JobGroup[];
+
+/** Statuses of jobs that ended without a session. */
+export const CANCELLED_STATUSES: readonly string[] = [
+  'CANCELLED',
+  'REJECTED',
+  'EXPIRED',
+  'DISPUTED',
+];
+
+/** Minutes after a no-answer report before a no-show can be claimed. */
+export const NO_SHOW_WAIT_MIN = 15;
+
+export const EMPTY_BOARD: JobBoard = { active: [], past: [] };
+
+export type JobGroups = Record<JobGroup, Job[]>;
+
+/**
+ * Each group is drawn from the board on its own, so a job can sit in two of them (an active job
+ * already completed is both in its active group and under "completed").
+ */
+export function groupJobs(board: JobBoard): JobGroups {
+  const all = [...board.active, ...board.past];
+  const open = board.active.filter((j) => j.status !== 'REQUESTED');
+  return {
+    new: board.active.filter((j) => j.status === 'REQUESTED'),
+    pending: open.filter((j) => j.awaitingPayment === true),
+    confirmed: open.filter((j) => j.awaitingPayment !== true),
+    completed: all.filter((j) => j.status === 'COMPLETED'),
+    cancelled: all.filter((j) => CANCELLED_STATUSES.includes(j.status)),
+  };
+}
+
+export function groupCounts(groups: JobGroups): Record<JobGroup, number> {
+  return {
+    new: groups.new.length,
+    pending: groups.pending.length,
+    confirmed: groups.confirmed.length,
+    completed: groups.completed.length,
+    cancelled: groups.cancelled.length,
+  };
+}
+
+/** The tab the board opens on: where there is something to do, new requests first. */
+export function firstGroup(groups: JobGroups): JobGroup {
+  if (groups.new.length > 0) return 'new';
+  if (groups.confirmed.length > 0) return 'confirmed';
+  if (groups.pending.length > 0) return 'pending';
+  return 'new';
+}
+
+/** Active groups draw the full job card; finished ones a short history card. */
+export function isHistoryGroup(group: JobGroup): boolean {
+  return group === 'completed' || group === 'cancelled';
+}
+
+export type JobStep = 'accept' | 'depart' | 'checkIn' | 'start';
+
+const STEP_BY_STATUS: Partial<Record<string, JobStep>> = {
+  REQUESTED: 'accept',
+  ACCEPTED: 'depart',
+  EN_ROUTE: 'checkIn',
+  ARRIVED: 'start',
+};
+
+export const STEP_LABEL: Record<JobStep, MessageKey> = {
+  accept: 't.jobs.accept',
+  depart: 't.jobs.depart',
+  checkIn: 't.jobs.checkin',
+  start: 't.jobs.start',
+};
+
+/** The one next step a job offers; none while the customer has yet to pay. */
+export function nextStep(job: Pick<Job, 'status' | 'awaitingPayment'>): JobStep | null {
+  if (job.awaitingPayment) return null;
+  return STEP_BY_STATUS[job.status] ?? null;
+}
+
+export type NoShowState =
+  | { kind: 'report' }
+  | { kind: 'waiting'; minutes: number }
+  | { kind: 'claimable' }
+  | { kind: 'claimed' };
+
+/** Where an arrived job stands between the no-answer report and the no-show claim. */
+export function noShowState(
+  job: Pick<Job, 'noAnswerAt' | 'noShowClaimedAt'>,
+  now: number,
+): NoShowState {
+  if (!job.noAnswerAt) return { kind: 'report' };
+  if (job.noShowClaimedAt) return { kind: 'claimed' };
+  const left = Date.parse(job.noAnswerAt) + NO_SHOW_WAIT_MIN * 60_000 - now;
+  const minutes = Math.max(0, Math.ceil(left / 60_000));
+  return minutes > 0 ? { kind: 'waiting', minutes } : { kind: 'claimable' };
+}
+
+/** What a finished job brought in: the share and the tip, when there was one. */
+export function historyAmount(job: Pick<Job, 'therapistShare' | 'tipShare'>): {
+  amount: number;
+  hasTip: boolean;
+} {
+  const tip = job.tipShare ?? 0;
+  return { amount: job.therapistShare + tip, hasTip: tip !== 0 };
+}
+
+/** A tip is pledged on the card only when it was paid with the order and is worth something. */
+export function pledgedTip(job: Pick<Job, 'tipUpfront' | 'tipShare'>): number | null {
+  return job.tipUpfront && (job.tipShare ?? 0) > 0 ? (job.tipShare ?? 0) : null;
+}
+
+/** The finish question's message: the share the therapist is about to confirm. */
+export function finishMessage(share: string, money: string, body: string): string {
+  return `${share} ${money} ${body}`;
+}
+
+/** Directions go to the pin when there is one, else to the address text. */
+export function mapLinkKey(job: Pick<Job, 'lat'>): MessageKey {
+  return job.lat === null || job.lat === undefined ? 't.jobs.openMap' : 't.jobs.routeToPin';
+}
+
+/** Shown in place of the withheld address. */
+export function addressNoticeKey(job: Pick<Job, 'awaitingPayment'>): MessageKey {
+  return job.awaitingPayment ? 't.jobs.addressAfterPayment' : 't.jobs.addressPending';
+}
+
+/** Statuses during which the therapist is out at the customer's and may raise an SOS. */
+export function showsSos(status: string): boolean {
+  return status === 'EN_ROUTE' || status === 'ARRIVED' || status === 'IN_SESSION';
+}
+
+/** The group the board shows: the one chosen, or the first before anything was chosen or read. */
+export function shownGroup(chosen: JobGroup | null): JobGroup {
+  return chosen ?? JOB_GROUPS[0];
+}
+
+/** The board kept on the phone: the jobs still to be done when it was last read, and when. */
+export type KeptBoard = { savedAt: string; board: JobBoard };
+
+/** What is kept of a good read: its current jobs (new, pending, confirmed) only. */
+export function boardToKeep(board: JobBoard, now: Date): KeptBoard {
+  const current = board.active.filter(
+    (j) => j.status !== 'COMPLETED' && !CANCELLED_STATUSES.includes(j.status),
+  );
+  return { savedAt: now.toISOString(), board: { active: current, past: [] } };
+}
+
+const isJob = (j: unknown): j is Job =>
+  typeof j === 'object' &&
+  j !== null &&
+  typeof (j as Job).id === 'string' &&
+  typeof (j as Job).code === 'string' &&
+  typeof (j as Job).status === 'string' &&
+  typeof (j as Job).scheduledAt === 'string';
+
+/** The kept board as stored; a damaged value counts as none, and stray entries are dropped. */
+export function keptFromStore(value: unknown): KeptBoard | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { savedAt, board } = value as { savedAt?: unknown; board?: { active?: unknown } };
+  if (typeof savedAt !== 'string' || !Array.isArray(board?.active)) return null;
+  return { savedAt, board: { active: board.active.filter(isJob), past: [] } };
+}
+
+/** How the latest read of the board ended. */
+export type BoardRead = 'pending' | 'ok' | 'unreachable' | 'refused';
+
+/**
+ * Which board shows: the live one after a good read (and while the first runs, or after a
+ * refusal, whose message shows above it); the kept one when the service cannot be reached and
+ * one was kept; none otherwise.
+ */
+export function boardShown(read: BoardRead, kept: KeptBoard | null): 'live' | 'kept' | 'none' {
+  if (read !== 'unreachable') return 'live';
+  return kept && kept.board.active.length > 0 ? 'kept' : 'none';
+}

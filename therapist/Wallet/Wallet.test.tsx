@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { RefreshControl } from 'react-native';
+
+import { setTherapistToken, type Wallet } from '../../api';
+import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
+import { I18nProvider } from '../../foundation/i18n';
+import { defaultPaletteIndex, PaletteProvider, palettes } from '../../foundation/theme';
+import { TherapistWallet } from './Wallet';
+
+const { server } = loopbackServer();
+
+const AMOUNT = 'Jumlah (Rp)';
+const SUBMIT = 'Ajukan';
+const REQUESTED = 'Permintaan penarikan terkirim. Tim NUMO akan memprosesnya.';
+
+const wallet = (over: Partial<Wallet> = {}): Wallet => ({
+  balance: 400000,
+  totalEarned: 1250000,
+  minWithdrawal: 100000,
+  withdrawalFee: 6500,
+  pendingWithdrawals: [{ id: 'w1', amount: 150000, requestedAt: '2026-03-14T13:05:00Z' }],
+  entries: [
+    { id: 'e1', description: 'Sesi NM-1042', createdAt: '2026-03-13T10:00:00Z', amount: 180000 },
+    { id: 'e2', description: 'Penarikan', createdAt: '2026-03-12T02:30:00Z', amount: -25000 },
+  ],
+  ...over,
+});
+
+const palette = palettes[defaultPaletteIndex()];
+
+const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
+const refusal = (message: string): Reply => ({ status: 400, body: JSON.stringify({ message }) });
+
+type Route = (request: Received) => Reply | undefined;
+
+/** Answers reads of the wallet and withdrawal posts from their own queues. */
+function serve(reads: Reply[], posts: Reply[] = []) {
+  const route: Route = (r) => (r.method === 'GET' ? reads.shift() : posts.shift());
+  server().reply = (r) => route(r) ?? json(wallet());
+}
+
+const reads = () => server().received.filter((r) => r.method === 'GET');
+const posts = () =>
+  server()
+    .received.filter((r) => r.method === 'POST' && r.url === '/therapist-app/withdrawals')
+    .map((r) => JSON.parse(r.text) as unknown);
+
+function show() {
+  const onBack = jest.fn();
+  render(
+    <PaletteProvider>
+      <I18nProvider locked="id">
+        <TherapistWallet onBack={onBack} />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  return onBack;
+}
+
+const button = () => screen.getByRole('button', { name: SUBMIT });
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(AMOUNT), text);
+
+async function submit(count: number) {
+  await act(async () => fireEvent.press(button()));
+  await waitFor(() => expect(posts()).toHaveLength(count));
+  await waitFor(() => expect(screen.getByRole('button', { name: SUBMIT })).toBeTruthy());
+}
+
+beforeEach(() => setTherapistToken('tok-therapist'));
+
+test('before the wallet answers: a dash for the balance and the fee, the minimum of 50,000', async () => {
+  serve([]);
+  show();
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.getByText(/^Minimal Rp50\.000 · Biaya —\. Biaya dipotong/)).toBeTruthy();
+  expect(button()).toBeDisabled();
+  await screen.findByText('Rp400.000');
+});
+
+test('the loaded wallet: balance, earnings, terms, pending withdrawals and the history', async () => {
+  serve([json(wallet())]);
+  const onBack = show();
+  expect(await screen.findByText('Rp400.000')).toBeTruthy();
+  expect(reads()[0]).toMatchObject({ url: '/therapist-app/wallet' });
+  expect(screen.getByText('Total pendapatan Rp1.250.000')).toBeTruthy();
+  expect(screen.getByText(/^Minimal Rp100\.000 · Biaya Rp6\.500\./)).toBeTruthy();
+  expect(screen.getByText('Rp150.000')).toBeTruthy();
+  expect(screen.getByText('14 Mar 2026, 20.05')).toBeTruthy();
+  expect(screen.getByText('Sesi NM-1042')).toBeTruthy();
+  expect(screen.getByText('+Rp180.000')).toBeTruthy();
+  // Money leaving the wallet has no plus and is drawn in the accent colour.
+  expect(screen.getByText('Rp-25.000')).toHaveStyle({ color: palette?.accent });
+  expect(screen.getByText('+Rp180.000')).toHaveStyle({ color: palette?.text });
+  expect(screen.queryByText('Belum ada transaksi.')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test('an empty wallet says so and lists no pending withdrawals', async () => {
+  serve([json(wallet({ entries: [], pendingWithdrawals: undefined }))]);
+  show();
+  expect(await screen.findByText('Belum ada transaksi.')).toBeTruthy();
+  expect(screen.queryByText('MENUNGGU DIPROSES')).toBeNull();
+});
+
+test.each([
+  ['6500', null],
+  ['6501', 'Anda terima Rp1'],
+  ['100.000', 'Anda terima Rp93.500'],
+])('the amount %j shows the net line %p', async (text, line) => {
+  serve([json(wallet())]);
+  show();
+  await screen.findByText('Rp400.000');
+  await act(async () => typeAmount(text));
+  expect(screen.queryByText(/^Anda terima/)?.props.children ?? null).toBe(line);
+});
+
+test.each([
+  ['150.000', 150000],
+  ['abc', 0],
+])(
+  'the typed %j requests %d, then the field empties and the wallet reloads',
+  async (text, amount) => {
+    serve([json(wallet()), json(wallet({ balance: 250000 }))]);
+    show();
+    await screen.findByText('Rp400.000');
+    typeAmount(text);
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe(text);
+    await submit(1);
+    expect(posts()).toEqual([{ amount }]);
+    expect(screen.getByText(REQUESTED)).toBeTruthy();
+    expect(await screen.findByText('Rp250.000')).toBeTruthy();
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('');
+    expect(button()).toBeDisabled();
+  },
+);
+
+test('a refusal shows the service text, keeps the amount and clears an earlier success', async () => {
+  serve([json(wallet())], [{}, refusal('Saldo tidak cukup')]);
+  show();
+  await screen.findByText('Rp400.000');
+  typeAmount('100000');
+  await submit(1);
+  expect(screen.getByText(REQUESTED)).toBeTruthy();
+
+  typeAmount('900000');
+  await submit(2);
+  expect(await screen.findByRole('alert')).toHaveTextContent('Saldo tidak cukup');
+  expect(screen.queryByText(REQUESTED)).toBeNull();
+  expect(screen.getByLabelText(AMOUNT).props.value).toBe('900000');
+});
+
+test('a failed load keeps the dash and its message stays after a later good load', async () => {
+  serve([{ status: 500, body: '{}' }, json(wallet())]);
+  show();
+  expect(await screen.findByRole('alert')).toHaveTextContent('HTTP 500');
+  expect(screen.getByText('—')).toBeTruthy();
+  const list = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => list.props.onRefresh());
+  expect(await screen.findByText('Rp400.000')).toBeTruthy();
+  expect(screen.getByRole('alert')).toHaveTextContent('HTTP 500');
+});

@@ -1,0 +1,33 @@
+import { type Wallet } from '../../api';
+import { fmtMoney, type Lang, type Translator } from '../../foundation/i18n';
+
+/** The minimum shown before the wallet has loaded. */
+export const MIN_WITHDRAWAL_SHOWN = 50000;
+
+/** The amount requested: the digits of the field alone, so a pasted "150.000" asks for 150,000. */
+export function requestedAmount(text: string): number {
+  const digits = text.replace(/\D+/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+/** What reaches the therapist after the fee, or null while there is nothing to show. */
+export function netAmount(wallet: Wallet | null, text: string): number | null {
+  if (!wallet) return null;
+  const amount = requestedAmount(text);
+  return amount > wallet.withdrawalFee ? amount - wallet.withdrawalFee : null;
+}
+
+/** The rules paragraph of the withdrawal box: minimum, fee and how the fee is taken. */
+export function withdrawalTerms(wallet: Wallet | null, t: Translator, lang: Lang): string {
+  const min = fmtMoney(wallet?.minWithdrawal ?? MIN_WITHDRAWAL_SHOWN, lang);
+  const fee = wallet ? fmtMoney(wallet.withdrawalFee, lang) : '—';
+  return (
+    `${t('t.wallet.min')} ${min} · ${t('t.wallet.fee')} ${fee}. ` +
+    `${t('t.wallet.feeNote')} ${t('t.wallet.withdrawBody')}`
+  );
+}
+
+/** A movement's amount: money coming in carries a plus sign. */
+export function entryAmount(amount: number, lang: Lang): string {
+  return amount >= 0 ? `+${fmtMoney(amount, lang)}` : fmtMoney(amount, lang);
+}
