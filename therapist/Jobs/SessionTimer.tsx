@@ -5,16 +5,9 @@ import { useI18n } from '../../foundation/i18n';
 import { alpha, space, type, usePalette } from '../../foundation/theme';
 import { Button, Icon, Meta, useInterval, TextLink } from '../../foundation/ui';
 import { appState } from '../../platform/appState';
-import { notifications } from '../../platform/notifications';
 import { createSessionClock, type SessionClock, useClockValue } from './sessionClock';
-import {
-  SESSION_CHANNEL,
-  SESSION_WARNING_KIND,
-  timerPhase,
-  timerText,
-  WARNING_LEAD_MIN,
-  warningDelaySeconds,
-} from './timer';
+import { SESSION_WARNING_KIND, timerPhase, timerText, WARNING_LEAD_MIN, warningAt } from './timer';
+import { useSessionNotice } from './useSessionNotice';
 
 type Props = { bookingId: string; endsAt: string; onFinish: () => void };
 
@@ -41,7 +34,14 @@ export function SessionTimer({ bookingId, endsAt, onFinish }: Props) {
       }),
     [clock],
   );
-  useEndWarning(bookingId, end, silenced);
+  useSessionNotice({
+    bookingId,
+    kind: SESSION_WARNING_KIND,
+    at: silenced ? null : warningAt(end),
+    title: t('t.timer.warnTitle'),
+    body: t('t.timer.warnBody', { n: WARNING_LEAD_MIN }),
+    ask: true,
+  });
 
   const phase = useClockValue(clock, (now) => timerPhase(end - now));
   const over = phase === 'over';
@@ -95,51 +95,6 @@ function TimerDigits({
 }) {
   const text = useClockValue(clock, (now) => timerText(end - now));
   return <Text style={style}>{text}</Text>;
-}
-
-/**
- * Schedules the one end warning for this session and withdraws it when the timer goes away or
- * anything it depends on changes.
- */
-function useEndWarning(bookingId: string, end: number, silenced: boolean) {
-  const { t } = useI18n();
-  const title = t('t.timer.warnTitle');
-  const body = t('t.timer.warnBody', { n: WARNING_LEAD_MIN });
-
-  useEffect(() => {
-    let undone = false;
-    let scheduled: string | null = null;
-
-    const setUp = async () => {
-      const seconds = warningDelaySeconds(end, Date.now());
-      if (silenced || !(seconds > 0)) return;
-      if ((await notifications.permission()) !== 'granted') {
-        if ((await notifications.requestPermission()) !== 'granted') return;
-      }
-      if (undone) return;
-      // Android drops a notification posted on a channel it has not been given; make it first.
-      await notifications.setChannel({ id: SESSION_CHANNEL, name: title, importance: 'high' });
-      if (undone) return;
-      const id = await notifications.schedule({
-        title,
-        body,
-        afterSeconds: seconds,
-        channelId: SESSION_CHANNEL,
-        data: { bookingId, kind: SESSION_WARNING_KIND },
-      });
-      if (undone) await notifications.cancel(id);
-      else scheduled = id;
-    };
-    // Without a warning the on-screen one still shows; nothing to report.
-    setUp().catch(() => {});
-
-    return () => {
-      undone = true;
-      if (scheduled !== null) notifications.cancel(scheduled).catch(() => {});
-      scheduled = null;
-    };
-    // The texts stand for the display language: a new language sets the warning up again.
-  }, [bookingId, end, silenced, title, body]);
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,8 @@ import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { appState } from '../../platform/appState';
-import { notifications } from '../../platform/notifications';
-import { SESSION_CHANNEL, WELFARE_KIND, welfareDueAt, welfareMinutesOver } from './timer';
+import { WELFARE_KIND, welfareDueAt, welfareMinutesOver } from './timer';
+import { useSessionNotice } from './useSessionNotice';
 
 type Props = { bookingId: string; endsAt: string };
 
@@ -44,29 +44,8 @@ export function WelfareCheck({ bookingId, endsAt }: Props) {
     };
   }, [due]);
 
-  useEffect(() => {
-    let undone = false;
-    let scheduled: string | null = null;
-    const seconds = Math.round((due - Date.now()) / 1000);
-    const setUp = async () => {
-      if (seconds <= 0 || (await notifications.permission()) !== 'granted' || undone) return;
-      const id = await notifications.schedule({
-        title,
-        body: notice,
-        afterSeconds: seconds,
-        channelId: SESSION_CHANNEL,
-        data: { bookingId, kind: WELFARE_KIND },
-      });
-      if (undone) await notifications.cancel(id);
-      else scheduled = id;
-    };
-    // Without the notification the question still stands on the card.
-    setUp().catch(() => {});
-    return () => {
-      undone = true;
-      if (scheduled !== null) notifications.cancel(scheduled).catch(() => {});
-    };
-  }, [bookingId, due, title, notice]);
+  // The same question for a phone in a pocket; the card asks it anyway.
+  useSessionNotice({ bookingId, kind: WELFARE_KIND, at: due, title, body: notice, ask: false });
 
   if (!asked) return null;
   return (

@@ -1,7 +1,8 @@
 import {
   timerPhase,
   timerText,
-  warningDelaySeconds,
+  delaySeconds,
+  warningAt,
   welfareDueAt,
   welfareMinutesOver,
 } from './timer';
@@ -34,8 +35,8 @@ describe('session timer', () => {
   });
 
   test('the warning is due five minutes before the end, to the nearest second', () => {
-    expect(warningDelaySeconds(30 * MIN + 400, 0)).toBe(25 * 60);
-    expect(warningDelaySeconds(3 * MIN, 0)).toBeLessThan(0);
+    expect(delaySeconds(warningAt(30 * MIN + 400), 0)).toBe(25 * 60);
+    expect(delaySeconds(warningAt(3 * MIN), 0)).toBeLessThan(0);
   });
 });
 

@@ -25,9 +25,14 @@ export function timerText(remainingMs: number): string {
   return remainingMs <= 0 ? `+${text}` : text;
 }
 
-/** Seconds from now until the warning is due; 0 or less means it is too late to schedule. */
-export function warningDelaySeconds(endMs: number, nowMs: number): number {
-  return Math.round((endMs - WARNING_LEAD_MS - nowMs) / 1000);
+/** When the end warning is due: five minutes before the booked end. */
+export function warningAt(endMs: number): number {
+  return endMs - WARNING_LEAD_MS;
+}
+
+/** Seconds from now until a notice due at `atMs`; 0 or less means it is too late to schedule. */
+export function delaySeconds(atMs: number, nowMs: number): number {
+  return Math.round((atMs - nowMs) / 1000);
 }
 
 /** How long past the end, and after each "I'm fine", before the therapist is asked again. */
