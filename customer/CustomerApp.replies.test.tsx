@@ -29,9 +29,13 @@ test('lists of the wrong shape leave the app standing: the home, the orders and 
     </PaletteProvider>,
   );
   expect(await screen.findByText('Hello, Sari.')).toBeTruthy();
+  // The orders that could not be read are not "no orders": the home and the list say why.
+  expect(await screen.findByText(translate('en', 'error.badReply'))).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Orders/ })));
-  expect(await screen.findByText(translate('en', 'orders.empty'))).toBeTruthy();
+  expect(await screen.findByText(translate('en', 'error.badReply'))).toBeTruthy();
+  expect(screen.queryByText(translate('en', 'orders.empty'))).toBeNull();
+  expect(screen.getByRole('button', { name: translate('en', 'error.retry') })).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Home/ })));
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Any' })));

@@ -32,6 +32,8 @@ import {
 import { space, type } from '../foundation/theme';
 import { usePalette } from '../foundation/theme/PaletteProvider';
 import {
+  failureOf,
+  failureText,
   Icon,
   lazyScreen,
   PageBoundary,
@@ -197,8 +199,11 @@ export function CustomerApp() {
   const reloadOrders = useCallback(async () => {
     dispatch({ type: 'loading', on: true });
     const mine = session.current;
-    // A failed read leaves the list on screen as it was.
-    const orders = await fetchMyBookings().catch(() => null);
+    // A failed read leaves the list on screen as it was, under a line that says why.
+    const orders = await fetchMyBookings().catch((e: unknown) => {
+      dispatch({ type: 'ordersFailed', failure: failureOf(e) });
+      return null;
+    });
     if (orders) {
       dispatch({ type: 'orders', orders });
       // Every read rebuilds the reminders; a failure there is silent.
@@ -225,6 +230,7 @@ export function CustomerApp() {
   };
 
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
+  const ordersError = s.ordersFailure ? failureText(s.ordersFailure, t) : '';
 
   useEffect(() => subscribeToReferralLinks(), []);
   useEffect(() => onOrderReminderTap(() => dispatch({ type: 'openOrders' })), []);
@@ -360,6 +366,7 @@ export function CustomerApp() {
           shortlist={s.shortlist}
           orders={s.orders}
           loading={s.loading}
+          readError={ordersError}
           premiumCategories={me.premiumCategories ?? []}
           canRequestPremium={me.canRequestPremium !== false}
           onChangePreference={(preference: Preference) =>
@@ -391,6 +398,7 @@ export function CustomerApp() {
         <CustomerOrders
           orders={s.orders}
           loading={s.loading}
+          readError={ordersError}
           onReload={reloadOrders}
           onPay={(id, code) => dispatch({ type: 'pay', order: { id, code } })}
           onChat={(id, code) => dispatch({ type: 'chat', order: { id, code } })}

@@ -1,5 +1,6 @@
 import type { Booking, BookingRef, CustomerAccount, TherapistCard } from '../api';
 import { isAwaitingConfirmation, isCurrent } from '../foundation/status';
+import type { Failure } from '../foundation/ui';
 
 export type Preference = 'WANITA' | 'PRIA' | 'ANY';
 export type Tab = 'find' | 'orders' | 'saved' | 'help';
@@ -13,6 +14,8 @@ export type ShellState = {
   shortlist: TherapistCard[];
   orders: Booking[];
   loading: boolean;
+  /** Why the last read of the orders failed (the list shown is the one read before); null after a good read. */
+  ordersFailure: Failure | null;
   unreadCount: number;
   active: Tab;
   browsing: boolean;
@@ -48,6 +51,7 @@ export const initialShellState: ShellState = {
   shortlist: [],
   orders: [],
   loading: false,
+  ordersFailure: null,
   unreadCount: 0,
   active: 'find',
   browsing: false,
@@ -68,6 +72,7 @@ export type ShellAction =
   | { type: 'signedOut' }
   | { type: 'loading'; on: boolean }
   | { type: 'orders'; orders: Booking[] }
+  | { type: 'ordersFailed'; failure: Failure }
   | { type: 'unread'; count: number }
   | { type: 'openNotifications'; open: boolean }
   | { type: 'openAddresses'; open: boolean }
@@ -112,11 +117,14 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         active: 'find',
         browsing: false,
         supportOrder: null,
+        ordersFailure: null,
       };
     case 'loading':
       return { ...s, loading: a.on };
     case 'orders':
-      return { ...s, orders: a.orders };
+      return { ...s, orders: a.orders, ordersFailure: null };
+    case 'ordersFailed':
+      return { ...s, ordersFailure: a.failure };
     case 'unread':
       return { ...s, unreadCount: a.count };
     case 'openNotifications':

@@ -7,6 +7,7 @@ import { usePalette } from '../../foundation/theme/PaletteProvider';
 import {
   Body,
   Button,
+  ErrorLine,
   Icon,
   Meta,
   Radio,
@@ -27,6 +28,8 @@ type Props = {
   shortlist: TherapistCard[];
   orders: Booking[];
   loading: boolean;
+  /** Why the last read of the orders failed; empty after a good read. */
+  readError?: string;
   premiumCategories: string[];
   canRequestPremium: boolean;
   onChangePreference: (key: Preference) => void;
@@ -59,6 +62,7 @@ export function CustomerHome(props: Props) {
     <Screen refreshing={props.loading} onRefresh={props.onReload}>
       <Lockup unit={6} />
       <Title>{t('home.greeting', { name: greetingName(props.name) })}</Title>
+      <ErrorLine text={props.readError} />
 
       <SectionLabel>{t('home.preference')}</SectionLabel>
       <RadioGroup label={t('home.preference')} style={styles.row}>

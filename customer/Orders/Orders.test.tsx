@@ -137,6 +137,23 @@ describe('filters', () => {
   });
 });
 
+describe('a failed read of the list', () => {
+  test('orders read before stay on screen under the reason', () => {
+    show([accepted({ code: 'NM-1' })], { readError: 'Tidak ada koneksi internet.' });
+    expect(screen.getByText('Tidak ada koneksi internet.')).toBeTruthy();
+    expect(screen.getByText(/NM-1/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Muat ulang halaman' })).toBeNull();
+  });
+
+  test('with nothing read yet: the reason and a way to try again, never "no orders"', () => {
+    const { onReload } = show([], { readError: 'Tidak ada koneksi internet.' });
+    expect(screen.getByText('Tidak ada koneksi internet.')).toBeTruthy();
+    expect(screen.queryByText(translate('id', 'orders.empty'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang halaman' }));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('an order row', () => {
   test('accepted and unpaid: payment prompt with the amount with pledged tip', () => {
     const order = bookingFixture({

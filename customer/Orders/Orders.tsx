@@ -6,19 +6,21 @@ import { confirm } from '../../foundation/dialogs';
 import { useI18n } from '../../foundation/i18n';
 import { space } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
-import { Body, Chip, ErrorLine, TabList, Title, useKeyedAction } from '../../foundation/ui';
+import { Body, Button, Chip, ErrorLine, TabList, Title, useKeyedAction } from '../../foundation/ui';
 import { OrderRow } from './OrderRow';
 import { filterCount, openingFilter, ORDER_FILTERS, type OrderFilter, shownOrders } from './logic';
 
 type Props = {
   orders: readonly Booking[];
   loading: boolean;
+  /** Why the last read of the list failed; empty after a good read. */
+  readError?: string;
   onReload: () => Promise<void> | void;
   onPay: (id: string, code: string) => void;
   onChat: (id: string, code: string) => void;
 };
 
-export function CustomerOrders({ orders, loading, onReload, onPay, onChat }: Props) {
+export function CustomerOrders({ orders, loading, readError, onReload, onPay, onChat }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
   const [filter, setFilter] = useState<OrderFilter>('active');
@@ -84,9 +86,12 @@ export function CustomerOrders({ orders, loading, onReload, onPay, onChat }: Pro
             colors={[p.action]}
           />
         }
-        ListHeaderComponent={<ErrorLine text={action.error} />}
+        ListHeaderComponent={<ErrorLine text={action.error || readError} />}
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : orders.length === 0 && readError ? (
+            // Nothing was ever read: no claim that there are no orders, only the way to try again.
+            <Button variant="outlined" label={t('error.retry')} onPress={() => void onReload()} />
+          ) : (
             <Body>{t(orders.length === 0 ? 'orders.empty' : 'orders.emptyFilter')}</Body>
           )
         }

@@ -12,6 +12,7 @@ export { Spinner } from './Spinner';
 export { Body, Meta, SectionLabel, Title } from './Text';
 export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
+export { type Failure, failureOf, failureText } from './errorText';
 export { useInterval } from './useInterval';
 export { useOneShot } from './useOneShot';
 export { type KeyedAction, useKeyedAction } from './useKeyedAction';

@@ -64,6 +64,21 @@ test('a failing first read still marks read, and its success triggers a second r
   await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   expect(markRead).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Order paid')).toBeTruthy();
+  expect(screen.queryByText('down')).toBeNull();
+});
+
+test('a read that keeps failing says why instead of claiming there is nothing; a pull tries again', async () => {
+  const load = jest.fn().mockRejectedValue(new Error('down'));
+  const markRead = jest.fn().mockResolvedValue(undefined);
+  show(load, markRead);
+  expect(await screen.findByText('down')).toBeTruthy();
+  expect(screen.queryByText('Belum ada notifikasi.')).toBeNull();
+  load.mockResolvedValue(readFeed);
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+  });
+  expect(await screen.findByText('Order paid')).toBeTruthy();
+  expect(screen.queryByText('down')).toBeNull();
 });
 
 test('a failed mark-read stops there and leaves the list as read', async () => {

@@ -5,7 +5,7 @@ import type { NotificationFeed, NotificationItem } from '../../api';
 import { type Translator, useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import { relativeLabel } from '../../foundation/time';
-import { BackBar, Body, Meta, Title, useRead, Tappable } from '../../foundation/ui';
+import { BackBar, Body, ErrorLine, Meta, Title, useRead, Tappable } from '../../foundation/ui';
 
 type Props = {
   load: () => Promise<NotificationFeed>;
@@ -70,13 +70,15 @@ export function NotificationList({
       <View style={styles.head}>
         {onBack ? <BackBar onBack={onBack} /> : null}
         <Title>{t('notif.title')}</Title>
+        <ErrorLine text={read.error} />
       </View>
       <FlatList
         data={feed.items}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.column}
-        ListEmptyComponent={<Meta>{t('notif.empty')}</Meta>}
+        // With a failed read, an empty list says nothing about the notifications there are.
+        ListEmptyComponent={read.error ? null : <Meta>{t('notif.empty')}</Meta>}
         refreshControl={<RefreshControl refreshing={read.loading} onRefresh={read.refresh} />}
       />
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { SupportMessage, SupportPostResult, SupportThread, BookingRef } from '../../api';
 import { I18nProvider } from '../../foundation/i18n';
@@ -113,6 +113,19 @@ test('premium request after a failed first read still starts and shows the read 
   show(ops, { presetMessage: 'Please upgrade' });
   await waitFor(() => expect(ops.start).toHaveBeenCalledTimes(1));
   expect(await screen.findByText('Read failed')).toBeTruthy();
+});
+
+test('the list after a failed read says why, not that there are no threads; a good pull clears it', async () => {
+  const ops = fakeOps([[thread('t1', 'Pembayaran')]]);
+  ops.list.mockRejectedValueOnce(new Error('Read failed'));
+  show(ops);
+  expect(await screen.findByText('Read failed')).toBeTruthy();
+  expect(screen.queryByText(/^Belum ada percakapan/)).toBeNull();
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+  });
+  expect(await screen.findByText('Pembayaran')).toBeTruthy();
+  expect(screen.queryByText('Read failed')).toBeNull();
 });
 
 test('a send without warning removes the warning on screen; a failed send keeps the text', async () => {

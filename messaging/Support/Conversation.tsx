@@ -65,7 +65,7 @@ export function SupportConversation({
   const [warning, setWarning] = useState<string | null>(null);
   const action = useAction();
   const { busy, run } = action;
-  // A failed read stays on the error line until the next message or close is sent.
+  // A failed read stays on the error line until a read succeeds or a message or close is sent.
   const [readFailure, setReadFailure] = useState('');
   const bookingId = booking?.id ?? null;
 
@@ -92,6 +92,7 @@ export function SupportConversation({
   const list = useRead(`${bookingId ?? ''}|${selectedId ?? ''}`, () => ops.list(bookingId), {
     initial: [],
     onLoad: (result) => {
+      setReadFailure('');
       if (bookingId && result.length > 0 && selectedId === null) setSelectedId(result[0]!.id);
       runPreset(result);
     },
@@ -189,6 +190,9 @@ export function SupportConversation({
       {!showThread ? (
         <ThreadList
           threads={threads}
+          error={error}
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
           onOpen={(id) => {
             setSelectedId(id);
             setView('thread');

@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportThread } from '../../api';
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
-import { Body, Icon, Meta, SectionLabel } from '../../foundation/ui';
+import { Body, ErrorLine, Icon, Meta, SectionLabel } from '../../foundation/ui';
 import { type ThreadRow, threadRows } from './logic';
 import { stampLabel } from '../../foundation/time';
 
@@ -11,9 +11,13 @@ type Props = {
   threads: readonly SupportThread[];
   onOpen: (id: SupportThread['id']) => void;
   onNew: () => void;
+  /** Why the last read failed, over the threads it kept; empty after a good read. */
+  error?: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
 };
 
-export function ThreadList({ threads, onOpen, onNew }: Props) {
+export function ThreadList({ threads, onOpen, onNew, error, refreshing, onRefresh }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
 
@@ -65,6 +69,11 @@ export function ThreadList({ threads, onOpen, onNew }: Props) {
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       contentContainerStyle={styles.column}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
+        ) : undefined
+      }
       ListHeaderComponent={
         <View style={styles.header}>
           <Pressable
@@ -75,7 +84,9 @@ export function ThreadList({ threads, onOpen, onNew }: Props) {
             <Icon name="chatbubble-ellipses-outline" size={18} color={p.text} />
             <Body>{t('inbox.new')}</Body>
           </Pressable>
-          {threads.length === 0 ? <Meta>{t('inbox.empty')}</Meta> : null}
+          <ErrorLine text={error} />
+          {/* With a failed read, an empty list says nothing about the threads there are. */}
+          {threads.length === 0 && !error ? <Meta>{t('inbox.empty')}</Meta> : null}
         </View>
       }
     />
