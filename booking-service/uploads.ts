@@ -37,7 +37,9 @@ const FORMATS: Record<ImageKind['type'], string> = {
  */
 export async function cleanPhoto(bytes: Buffer, kind: ImageKind): Promise<Buffer | null> {
   try {
-    const image = sharp(bytes, { failOn: 'truncated', limitInputPixels: MAX_PIXELS });
+    // Any decoder warning refuses the file: a photo with its image data damaged or replaced
+    // decodes with warnings but without an error.
+    const image = sharp(bytes, { failOn: 'warning', limitInputPixels: MAX_PIXELS });
     if ((await image.metadata()).format !== FORMATS[kind.type]) return null;
     const upright = image.rotate();
     switch (kind.type) {

@@ -52,6 +52,21 @@ describe('origins', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  // The service's own pages (the development payment page) call it from its own origin; a page
+  // on another domain that resolves to this machine names that domain as its Host.
+  test.each([
+    ['evil.example:4000', 'http://evil.example:4000', 403],
+    ['numo.localhost.evil.example', 'http://numo.localhost.evil.example', 403],
+    ['127.0.0.1:4000', 'http://127.0.0.1:4000', 200],
+    ['localhost:4000', 'http://localhost:4000', 200],
+    ['[::1]:4000', 'http://[::1]:4000', 200],
+  ])('a page under Host %s calling from %s answers %i', async (host, origin, status) => {
+    const reply = await rawRequest(h, '/public/signup-credit', {
+      headers: { Host: host, Origin: origin },
+    });
+    expect(reply.status).toBe(status);
+  });
+
   const EVIL = { Origin: 'http://evil.example' };
   test.each([
     {

@@ -106,16 +106,23 @@ export function errorReplies(app: FastifyInstance): void {
   );
 }
 
+/** A Host naming this machine's loopback address, as the service's own pages are reached. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/i;
+
 /**
  * Browsers may call the service only from the allowed origins (the local app builds) and from
  * the service's own pages. A request from any other page is refused before anything is read,
  * counted or changed; one without an Origin (the phone apps, tests) is not a browser's.
  * Preflights are answered here, before routing, so every path accepts them.
+ *
+ * A page's own origin counts only under a loopback Host: the Host comes from the client, and a
+ * page on any domain that resolves to 127.0.0.1 would otherwise call the service as its own.
  */
 export function cors(app: FastifyInstance, origins: string[]): void {
   const allowed = new Set(origins);
   const isAllowed = (request: FastifyRequest, origin: string) =>
-    allowed.has(origin) || origin === `${request.protocol}://${request.host}`;
+    allowed.has(origin) ||
+    (LOOPBACK_HOST.test(request.host) && origin === `${request.protocol}://${request.host}`);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin !== undefined && !isAllowed(request, origin)) throw forbidden(TEXT.originRefused);

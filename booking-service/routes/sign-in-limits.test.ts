@@ -139,6 +139,7 @@ describe('an unknown account costs the same hashing work as a known one', () => 
     }
   }
 
+  const EMAIL = 'tanpa.sandi@contoh.id';
   const phone = () => therapistPhone(h.service, DEWI.id);
   const answers = [
     { questionKey: 'ibu', answer: 'Bukan' },
@@ -191,6 +192,25 @@ describe('an unknown account costs the same hashing work as a known one', () => 
         }),
     ],
   ];
+
+  test.each([
+    [
+      'used',
+      () => post('/customer-auth/code', { email: EMAIL, code: mailedCode(h.service, EMAIL) }),
+    ],
+    ['expired', async () => h.service.clock.advance(16)],
+  ])('code sign-in when the latest code is %s', async (_state, spend) => {
+    await start(EMAIL);
+    await spend();
+    const unknown = () =>
+      post('/customer-auth/code', { email: 'siapa.saja@contoh.id', code: '000000' });
+    await unknown();
+    const forKnown = await hashingOf(() =>
+      post('/customer-auth/code', { email: EMAIL, code: '000000' }),
+    );
+    expect(forKnown).toBeGreaterThan(0);
+    expect(await hashingOf(unknown)).toBe(forKnown);
+  });
 
   test.each(CASES)('%s', async (_name, known, unknown) => {
     await start('tanpa.sandi@contoh.id');

@@ -65,6 +65,16 @@ export function jpegBytes(size = 2048): Buffer {
   return bytes;
 }
 
+/** A camera JPEG whose headers stand but whose image data after the scan header is zeroed. */
+export async function zeroedScanJpeg(): Promise<Buffer> {
+  const photo = Buffer.from(await cameraPhoto('image/jpeg'));
+  const scan = photo.indexOf(Buffer.from([0xff, 0xda]));
+  if (scan < 0) throw new Error('no scan in the camera photo');
+  const data = scan + 2 + photo.readUInt16BE(scan + 2);
+  photo.fill(0, data, photo.length - 2);
+  return photo;
+}
+
 /** The PNG signature followed by filler. */
 export function pngBytes(size = 1024): Buffer {
   const bytes = Buffer.alloc(size);

@@ -148,14 +148,22 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
       const addressTry = beginAttempt(service, 'email-code', normalEmail(request.body.email));
       const customer = repos.customers.byEmail(request.body.email);
       const code = customer ? repos.customers.latestCode(customer.id) : null;
-      if (!customer || !code) {
-        // Checked against a decoy, so an address without a code answers as slowly as one with.
+      const refused =
+        !customer || !code
+          ? TEXTS.codeInvalid
+          : code.used_at !== null
+            ? TEXTS.codeUsed
+            : code.dead_at !== null
+              ? TEXTS.codeDead
+              : code.expires_at <= now
+                ? TEXTS.codeExpired
+                : null;
+      if (!customer || !code || refused !== null) {
+        // Checked against a decoy, so an address without a live code answers as slowly as one
+        // whose code is checked.
         await verifySecret(request.body.code, await decoyHash(settings.scryptCost));
-        throw badRequest(TEXTS.codeInvalid);
+        throw badRequest(refused ?? TEXTS.codeInvalid);
       }
-      if (code.used_at !== null) throw badRequest(TEXTS.codeUsed);
-      if (code.dead_at !== null) throw badRequest(TEXTS.codeDead);
-      if (code.expires_at <= now) throw badRequest(TEXTS.codeExpired);
       // The try is counted before the code is checked, so parallel guesses cannot exceed the limit.
       const codeTry = repos.customers.claimTry(code.id, settings.codeMaxTries);
       if (codeTry === null) throw badRequest(TEXTS.codeDead);

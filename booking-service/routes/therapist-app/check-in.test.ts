@@ -21,6 +21,7 @@ import {
   type PhotoType,
   pngBytes,
   webpBytes,
+  zeroedScanJpeg,
 } from '../../testing/photos';
 
 const h = harnessFor('test');
@@ -88,6 +89,7 @@ describe('a check-in is refused and stores nothing', () => {
     ['the PNG signature followed by filler', async () => pngBytes()],
     ['a WebP header followed by filler', async () => webpBytes()],
     ['a camera JPEG cut off halfway', async () => (await cameraPhoto()).subarray(0, 6000)],
+    ['a camera JPEG with its image data zeroed', zeroedScanJpeg],
     [
       'a camera PNG cut off halfway',
       async () => {
