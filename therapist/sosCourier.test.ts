@@ -11,6 +11,7 @@ const failures: [string, unknown][] = [
     'a request that waited too long at the service (408)',
     new ServiceError('HTTP 408', 'service', 408),
   ],
+  ['a request sent too early to be taken (425)', new ServiceError('HTTP 425', 'service', 425)],
   ['too many requests for now (429)', new ServiceError('HTTP 429', 'service', 429)],
   ['an error of no known kind', new TypeError('x is undefined')],
 ];

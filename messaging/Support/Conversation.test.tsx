@@ -107,12 +107,18 @@ test.each([
   else expect(await screen.findByText('earlier')).toBeTruthy();
 });
 
-test('premium request after a failed first read still starts and shows the read failure', async () => {
+test('premium request after a failed first read still starts and shows the read failure until a read succeeds', async () => {
   const ops = fakeOps();
   ops.list.mockRejectedValueOnce(new Error('Read failed'));
+  let started: (result: SupportPostResult) => void = () => {};
+  ops.start.mockImplementationOnce(() => new Promise((resolve) => (started = resolve)));
   show(ops, { presetMessage: 'Please upgrade' });
   await waitFor(() => expect(ops.start).toHaveBeenCalledTimes(1));
   expect(await screen.findByText('Read failed')).toBeTruthy();
+  await act(async () =>
+    started({ thread: thread('new', 'Premium', 'OPEN', [msg('CUSTOMER', 'Please upgrade')]) }),
+  );
+  await waitFor(() => expect(screen.queryByText('Read failed')).toBeNull());
 });
 
 test('the list after a failed read says why, not that there are no threads; a good pull clears it', async () => {
