@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { en } from '../foundation/i18n/messages/en';
+import { expectAccessible } from './a11y';
 import { id } from '../foundation/i18n/messages/id';
 import {
   CUSTOMER_APP,
@@ -43,6 +44,7 @@ test('the service goes away mid-road: the error reads in English and the same ta
     await raise.click();
     await expect(page.getByText(en['error.offline'], { exact: true })).toBeVisible();
     await expect(raise).toBeEnabled();
+    await expectAccessible(page, 'orders without a connection, in English');
   } finally {
     await startService(request);
   }

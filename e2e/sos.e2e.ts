@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { id } from '../foundation/i18n/messages/id';
+import { expectAccessible } from './a11y';
 import { jobUnderWay, sosAlarms, startService, stopService, THERAPIST_APP } from './service';
 
 test('without the service an SOS keeps trying with 112 at hand, and arrives once when it is back', async ({
@@ -31,6 +32,7 @@ test('without the service an SOS keeps trying with 112 at hand, and arrives once
     await page.mouse.up();
     await expect(page.getByText(id['t.sos.retrying'], { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: id['t.sos.call112'] })).toBeVisible();
+    await expectAccessible(page, 'SOS retrying, with 112 at hand');
 
     // Opened again without the service, the board is the one kept on the phone.
     await page.reload();
@@ -38,6 +40,7 @@ test('without the service an SOS keeps trying with 112 at hand, and arrives once
     await expect(page.getByText(/^Tidak ada koneksi\. Ini papan terakhir/)).toBeVisible();
     await expect(address).toBeVisible();
     await expect(page.getByRole('button', { name: id['t.sos.call112'] })).toBeVisible();
+    await expectAccessible(page, 'the board kept on the phone, with an SOS on its way');
 
     await startService(request);
     stopped = false;
@@ -49,6 +52,7 @@ test('without the service an SOS keeps trying with 112 at hand, and arrives once
   await expect(page.getByRole('button', { name: id['t.sos.call112'] })).toBeHidden({
     timeout: 10_000,
   });
+  await expectAccessible(page, 'SOS delivered');
   // Sent again after it arrived, it would not be a second alarm; it is not sent again at all.
   await page.waitForTimeout(6_000);
   expect(await sosAlarms(request, bookingId)).toBe(1);
