@@ -231,10 +231,16 @@ describe('opening', () => {
     expect(screen.getByRole('header', { name: id('book.whenTitle') })).toBeTruthy();
   });
 
-  test('a failed slot load shows its text and no slots', async () => {
-    await show({ slotsReply: refusal('down', 503) });
+  test('a failed slot load shows its text and a way to read again, not a day without times', async () => {
+    const setup: Setup = { slotsReply: refusal('down', 503) };
+    await show(setup);
     expect(screen.getByText('Gagal memuat jadwal (HTTP 503)')).toBeTruthy();
-    expect(screen.getByText(id('book.noSlots'))).toBeTruthy();
+    expect(screen.queryByText(id('book.noSlots'))).toBeNull();
+    delete setup.slotsReply;
+    press(id('common.retry'));
+    await settle();
+    expect(selector(id('book.hourShort'))).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat jadwal (HTTP 503)')).toBeNull();
   });
 
   test('a day without free slots says so', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -101,13 +101,20 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
 
   const duration = effectiveDuration(therapist, choices.duration);
   const treatmentId = choices.treatment?.id ?? null;
+  const slotsFailed = useRef(false);
   const slotInputs = `${therapistId}|${choices.date}|${duration}|${treatmentId ?? ''}`;
   const slotList = useRead(
     slotInputs,
     () => fetchSlots(therapistId, choices.date, duration, treatmentId),
     {
-      onLoad: (list) => patch(afterSlots(list.slots)),
+      onLoad: (list) => {
+        // Read again after a failure: its line goes with it.
+        if (slotsFailed.current) setError('');
+        slotsFailed.current = false;
+        patch(afterSlots(list.slots));
+      },
       onError: (text) => {
+        slotsFailed.current = true;
         setError(text);
         patch(afterSlots([]));
       },
@@ -207,7 +214,15 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
         <ErrorLine text={order.error} />
         {w.therapist && w.therapist.fromRate == null ? <ErrorLine text={t('book.noRate')} /> : null}
 
-        {w.step === 'when' ? <WhenStep w={w} patch={patch} slotsLoading={slotsLoading} /> : null}
+        {w.step === 'when' ? (
+          <WhenStep
+            w={w}
+            patch={patch}
+            slotsLoading={slotsLoading}
+            slotsFailed={!!slotList.error && !slotsLoading}
+            onRetrySlots={() => void slotList.reload()}
+          />
+        ) : null}
         {w.step === 'what' ? <WhatStep w={w} patch={patch} /> : null}
         {w.step === 'address' ? (
           <AddressStep w={w} patch={patch} onChoose={chooseAddress} onType={typeAddress} />

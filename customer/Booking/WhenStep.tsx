@@ -6,6 +6,7 @@ import { dayLabel, zonedClock, localDate } from '../../foundation/time';
 import {
   Body,
   BottomSheet,
+  Button,
   Chip,
   Icon,
   Meta,
@@ -24,10 +25,17 @@ import {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-type Props = { w: Wizard; patch: (change: Patch) => void; slotsLoading: boolean };
+type Props = {
+  w: Wizard;
+  patch: (change: Patch) => void;
+  slotsLoading: boolean;
+  /** The free times could not be read: no claim that there are none, a way to read again. */
+  slotsFailed: boolean;
+  onRetrySlots: () => void;
+};
 
 /** Day chips, then an hour and a minute picked from the free slots on the zone's clock. */
-export function WhenStep({ w, patch, slotsLoading }: Props) {
+export function WhenStep({ w, patch, slotsLoading, slotsFailed, onRetrySlots }: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
   const now = new Date();
@@ -54,6 +62,8 @@ export function WhenStep({ w, patch, slotsLoading }: Props) {
       <SectionLabel>{hourTitle}</SectionLabel>
       {slotsLoading ? (
         <Body>{t('common.loading')}</Body>
+      ) : slotsFailed ? (
+        <Button variant="outlined" label={t('common.retry')} onPress={onRetrySlots} />
       ) : hours.length === 0 ? (
         <Body>{t('book.noSlots')}</Body>
       ) : (
