@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import * as api from '../api';
 import type { Booking, CustomerAccount } from '../api';
@@ -323,6 +323,54 @@ describe('sign-out', () => {
     expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
     expect(store.values.has(PUSH_TOKEN_KEY)).toBe(false);
     expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+  });
+
+  // Someone else signs in on the same phone: nothing of the first account's orders may show.
+  const paidOrder = () =>
+    booking({
+      id: 'bA',
+      code: 'NM-A',
+      startCode: '4821',
+      scheduledAt: new Date(Date.now() + 3_600_000).toISOString(),
+    });
+  const signOutAndIn = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Keluar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'sign in' })));
+    await screen.findByText('Halo, Sari.');
+    await act(async () => {});
+  };
+
+  test('the next account whose first read fails sees the reason, not the orders of the last one', async () => {
+    mocked.fetchMyBookings.mockResolvedValue([paidOrder()]);
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    expect(await screen.findByText('4821')).toBeTruthy();
+    mocked.fetchMyBookings.mockRejectedValue(new api.ServiceError('fetch failed', 'offline'));
+    await signOutAndIn();
+    expect(screen.getByText(translate('id', 'error.offline'))).toBeTruthy();
+    expect(screen.queryByText('4821')).toBeNull();
+    await act(async () => fireEvent.press(tab(/Pesanan/)));
+    expect(screen.queryByText(/NM-A/)).toBeNull();
+  });
+
+  test('a read of the last account that ends after the next sign-in changes nothing', async () => {
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await screen.findByText('Halo, Sari.');
+    await act(async () => fireEvent.press(tab(/Pesanan/)));
+    await screen.findByText(translate('id', 'orders.empty'));
+    // A pull on a slow line: its reply comes after the next account has signed in.
+    let answerLate: (orders: Booking[]) => void = () => {};
+    mocked.fetchMyBookings.mockImplementationOnce(
+      () => new Promise((resolve) => (answerLate = resolve)),
+    );
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () => fireEvent.press(tab(/Beranda/)));
+    await signOutAndIn();
+    await act(async () => answerLate([paidOrder()]));
+    await act(async () => fireEvent.press(tab(/Beranda/)));
+    expect(screen.queryByText('4821')).toBeNull();
   });
 
   test('shortlist and preference survive a sign-out and the next sign-in', async () => {

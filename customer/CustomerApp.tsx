@@ -196,19 +196,24 @@ export function CustomerApp() {
   const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
   const refreshUnread = useUnreadRefresh(fetchCustomerNotifications, setUnread);
 
+  // Counts the reads of the orders: only the latest one, of the same session, is applied.
+  const ordersTurn = useRef(0);
   const reloadOrders = useCallback(async () => {
     dispatch({ type: 'loading', on: true });
     const mine = session.current;
+    const turn = ++ordersTurn.current;
+    const outcome = await fetchMyBookings().then(
+      (orders) => ({ orders, failure: null }),
+      (e: unknown) => ({ orders: null, failure: failureOf(e) }),
+    );
+    if (turn !== ordersTurn.current || mine !== session.current) return;
     // A failed read leaves the list on screen as it was, under a line that says why.
-    const orders = await fetchMyBookings().catch((e: unknown) => {
-      dispatch({ type: 'ordersFailed', failure: failureOf(e) });
-      return null;
-    });
+    if (outcome.failure) dispatch({ type: 'ordersFailed', failure: outcome.failure });
+    const orders = outcome.orders;
     if (orders) {
       dispatch({ type: 'orders', orders });
       // Every read rebuilds the reminders; a failure there is silent.
-      if (mine === session.current)
-        void syncOrderReminders(orders, langNow.current).catch(() => {});
+      void syncOrderReminders(orders, langNow.current).catch(() => {});
       await refreshUnread();
     }
     dispatch({ type: 'loading', on: false });

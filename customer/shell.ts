@@ -117,7 +117,11 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         active: 'find',
         browsing: false,
         supportOrder: null,
+        // What the account read is its own: the next one on this phone starts with nothing.
+        orders: [],
+        loading: false,
         ordersFailure: null,
+        unreadCount: 0,
       };
     case 'loading':
       return { ...s, loading: a.on };
