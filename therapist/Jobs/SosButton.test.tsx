@@ -8,6 +8,7 @@ import { fakes } from '../../platform/testing';
 import { PENDING_SOS_KEY } from '../../foundation/storage';
 import { PendingSos } from '../PendingSos';
 import { sosCourier } from '../sosCourier';
+import { FIX_WAIT_MS } from './device';
 import { SosButton } from './SosButton';
 
 const { server } = loopbackServer();
@@ -79,6 +80,20 @@ test('a full hold sends once with the position; the release and new presses chan
   await waitFor(() => expect(fakes().alerts.shown).toHaveLength(1));
   expect(fakes().alerts.shown[0]?.title).toBe('SOS terkirim');
   expect(sent().map((r) => JSON.parse(r.text) as unknown)).toEqual([{ lat: -6.2, lng: 106.8 }]);
+  expect(screen.getByText('TERKIRIM')).toBeTruthy();
+});
+
+test('a position that does not come holds the alarm back only briefly, and it never reads sent before it is', async () => {
+  fakes().location.currentPosition = () => new Promise(() => {});
+  show();
+  fireEvent(bar(), 'pressIn');
+  await hold(3040);
+  fireEvent(bar(), 'pressOut');
+  expect(screen.getByText('MENGIRIM…')).toBeTruthy();
+  expect(screen.queryByText('TERKIRIM')).toBeNull();
+  await hold(FIX_WAIT_MS);
+  await waitFor(() => expect(fakes().alerts.shown).toHaveLength(1));
+  expect(sent().map((r) => r.text)).toEqual(['{}']);
   expect(screen.getByText('TERKIRIM')).toBeTruthy();
 });
 

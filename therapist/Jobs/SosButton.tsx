@@ -20,6 +20,8 @@ export function SosButton({ bookingId }: Props) {
     sosCourier.delivery(bookingId) ? 'sent' : 'idle',
   );
   const [progress, setProgress] = useState(0);
+  // A finished hold whose alarm waits for the phone's position before the courier has it.
+  const [locating, setLocating] = useState(false);
   // The phase as the handlers see it between draws, so one finished hold fires exactly once.
   const phaseRef = useRef<SosPhase>(phase);
   const pressedAt = useRef(0);
@@ -51,7 +53,9 @@ export function SosButton({ bookingId }: Props) {
   // The courier sends it, keeps it when the line is down and tells the outcome.
   const fire = async () => {
     move('sent', 100);
+    setLocating(true);
     const position = await grantedPosition();
+    setLocating(false);
     if (!sosCourier.raise(bookingId, position)) move('idle', 0);
   };
 
@@ -78,7 +82,11 @@ export function SosButton({ bookingId }: Props) {
   };
 
   // "Sent" only once the service has it: until then the bar says it is on its way.
-  const shown = retrying ? 'retrying' : sending && phase === 'sent' ? 'sending' : phase;
+  const shown = retrying
+    ? 'retrying'
+    : (sending || locating) && phase === 'sent'
+      ? 'sending'
+      : phase;
   const texts = sosTexts(shown, progress);
   const sent = phase === 'sent';
   const main = t(texts.main);

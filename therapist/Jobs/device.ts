@@ -5,21 +5,44 @@ import { location } from '../../platform/location';
 /** The photo's compression for a check-in: enough to see the door, small enough to upload. */
 export const CHECK_IN_PHOTO_QUALITY = 0.6;
 
-/** One fix, asking for permission if needed; any refusal or failure gives none. */
+/**
+ * How long a step waits for a fix before it goes on without one. Indoors a fix can take minutes
+ * or never come; an SOS, an arrival or a finish must not wait for it.
+ */
+export const FIX_WAIT_MS = 4000;
+
+/** The phone's position, or none once FIX_WAIT_MS has passed without a fix. */
+function fixInTime(): Promise<GeoPoint | null> {
+  return new Promise((resolve) => {
+    const late = setTimeout(() => resolve(null), FIX_WAIT_MS);
+    location.currentPosition().then(
+      (point) => {
+        clearTimeout(late);
+        resolve(point);
+      },
+      () => {
+        clearTimeout(late);
+        resolve(null);
+      },
+    );
+  });
+}
+
+/** One fix, asking for permission if needed; any refusal, failure or long wait gives none. */
 export async function askedPosition(): Promise<GeoPoint | null> {
   try {
     if ((await location.requestPermission()) !== 'granted') return null;
-    return await location.currentPosition();
+    return await fixInTime();
   } catch {
     return null;
   }
 }
 
-/** One fix only where permission was already given; never asks, any failure gives none. */
+/** One fix only where permission was already given; never asks, and gives none rather than wait. */
 export async function grantedPosition(): Promise<GeoPoint | null> {
   try {
     if ((await location.permission()) !== 'granted') return null;
-    return await location.currentPosition();
+    return await fixInTime();
   } catch {
     return null;
   }
