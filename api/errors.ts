@@ -21,6 +21,16 @@ export class ServiceError extends Error {
   }
 }
 
+/**
+ * A failure that says nothing of the session or the request: no connection, no reply in time, a
+ * reply the app cannot read (a Wi-Fi login page, a gateway's own page) or a failing service (5xx).
+ */
+export function couldNotAsk(e: unknown): e is ServiceError {
+  if (!(e instanceof ServiceError)) return false;
+  if (e.kind !== 'service') return true;
+  return e.status !== undefined && e.status >= 500;
+}
+
 /** A failure that says nothing of the request itself: the service could not be reached in time. */
 export function isUnreachable(e: unknown): e is ServiceError & { kind: 'offline' | 'timeout' } {
   return e instanceof ServiceError && (e.kind === 'offline' || e.kind === 'timeout');

@@ -1,5 +1,5 @@
 /** The only road to the booking service: screens import from here and nowhere else in api/. */
-export { type FailureKind, isUnreachable, ServiceError } from './errors';
+export { couldNotAsk, type FailureKind, isUnreachable, ServiceError } from './errors';
 export { requestLanguage, setRequestLanguage } from './language';
 export {
   authHeaders,

@@ -559,6 +559,7 @@ test('the table holds every operation the client exports', () => {
   const notOperations = new Set([
     'ServiceError',
     'isUnreachable',
+    'couldNotAsk',
     'authHeaders',
     'custHeaders',
     'getCustomerToken',

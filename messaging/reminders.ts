@@ -36,6 +36,17 @@ export function remindersFor(jobs: Job[], now: number): Reminder[] {
 
 let queue: Promise<void> = Promise.resolve();
 
+/** Withdraws every session reminder, as at sign-out; other notifications are left alone. */
+export function cancelSessionReminders(): Promise<void> {
+  const run = queue.then(async () => {
+    for (const n of await notifications.pending()) {
+      if (n.data.kind === REMINDER) await notifications.cancel(n.id);
+    }
+  });
+  queue = run.catch(() => {});
+  return run.catch(() => {});
+}
+
 /**
  * Rebuilds the local reminders from the active jobs of a job-board read. Calls run one after
  * another, so overlapping reads never leave duplicate or stale reminders; other local

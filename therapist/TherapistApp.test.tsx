@@ -252,9 +252,17 @@ describe('start-up', () => {
     ],
   ])('%s: the stored token is deleted silently and sign-in shows', async (_, arrange) => {
     arrange();
+    // What the ended session kept of its customers goes with it.
+    fakes().store.values.set(
+      KEPT_BOARD_KEY,
+      '{"savedAt":"2026-05-01T03:15:00Z","board":{"active":[]}}',
+    );
+    fakes().store.values.set(THERAPIST_ACCOUNT_KEY, JSON.stringify(mockAccount(true)));
     await launch('stale');
     expect(button('sign in')).toBeTruthy();
     await sessionWritesSettled();
+    expect(fakes().store.values.has(KEPT_BOARD_KEY)).toBe(false);
+    expect(fakes().store.values.has(THERAPIST_ACCOUNT_KEY)).toBe(false);
     expect(fakes().store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
     expect(api.getTherapistToken()).toBeUndefined();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -460,6 +468,52 @@ describe('the field', () => {
     await launch('good');
     expect(screen.getByText('TherapistJobs')).toBeTruthy();
     expect(fakes().store.values.get(THERAPIST_TOKEN_KEY)).toBe('good');
+  });
+
+  test.each<[string, api.ServiceError, 'error.badReply' | 'error.offline']>([
+    ['a failing service', new api.ServiceError('HTTP 503', 'service', 503), 'error.badReply'],
+    ['a Wi-Fi login page', new api.ServiceError('not JSON', 'badReply'), 'error.badReply'],
+    ['no connection', new api.ServiceError('fetch failed', 'offline'), 'error.offline'],
+  ])(
+    '%s at start keeps the session: the kept board opens, or the start waits',
+    async (_, e, key) => {
+      mocked.fetchTherapistMe.mockRejectedValueOnce(e);
+      await launch('good');
+      expect(screen.getByText(translate('id', key))).toBeTruthy();
+      screen.unmount();
+      fakes().store.values.set(
+        THERAPIST_ACCOUNT_KEY,
+        JSON.stringify({ fullName: 'Wayan Sari', availableNow: true, status: 'ACTIVE' }),
+      );
+      mocked.fetchTherapistMe.mockRejectedValueOnce(e);
+      await launch('good');
+      expect(screen.getByText('TherapistJobs')).toBeTruthy();
+      await sessionWritesSettled();
+      expect(fakes().store.values.get(THERAPIST_TOKEN_KEY)).toBe('good');
+    },
+  );
+
+  test('signing out withdraws the session reminders with their customers, and nothing else', async () => {
+    await launch('good');
+    await settle();
+    const { notifications } = fakes();
+    await notifications.schedule({
+      title: 'Sesi 14.50',
+      body: 'Pijat Tradisional · Sari Dewi · Jl. Melati 5',
+      at: new Date(Date.now() + 3_600_000),
+      channelId: 'default',
+      data: { bookingId: 'b1', kind: 'sessionReminder' },
+    });
+    await notifications.schedule({
+      title: 'other',
+      body: 'other',
+      afterSeconds: 60,
+      channelId: 'default',
+      data: { kind: 'other' },
+    });
+    await press('Keluar');
+    await settle();
+    expect(notifications.scheduled.map((n) => n.data?.kind)).toEqual(['other']);
   });
 
   test('signing out forgets the kept account and board, but not an SOS on its way', async () => {

@@ -11,6 +11,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
   fetchTherapistMe,
+  couldNotAsk,
   isUnreachable,
   fetchTherapistNotifications,
   markTherapistNotificationsRead,
@@ -48,6 +49,7 @@ import {
 } from './shell';
 import { TherapistLogin } from './Login/Login';
 import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
+import { cancelSessionReminders } from '../messaging/reminders';
 import { Unreachable } from '../foundation/views/Unreachable';
 import { navigation } from '../platform/navigation';
 import { PendingSos } from './PendingSos';
@@ -106,9 +108,22 @@ const LATER_PAGES = [
 ];
 
 /**
- * Start-up: a stored session counts only for an account the service reports active. Without
- * signal the last confirmed account opens the board kept on the phone, with its addresses;
- * without one, the start waits for a retry. The session is kept either way.
+ * Ends the session on this phone: the token, and what it kept of customers (the board with their
+ * addresses, the session reminders with their names). An SOS still on its way is not touched: it
+ * keeps trying in the session it was raised in.
+ */
+function dropSession(): void {
+  setTherapistToken(null);
+  void clearStored(KEPT_BOARD_KEY);
+  void clearStored(THERAPIST_ACCOUNT_KEY);
+  void cancelSessionReminders();
+}
+
+/**
+ * Start-up: a stored session counts only for an account the service reports active. When the
+ * service cannot be asked (no signal, a Wi-Fi login page, a failing service), the last confirmed
+ * account opens the board kept on the phone, with its addresses; without one, the start waits for
+ * a retry. The session is kept then; it ends only when the service refuses it.
  */
 async function restore(): Promise<ShellAction> {
   let account: TherapistAccount | null = null;
@@ -116,15 +131,16 @@ async function restore(): Promise<ShellAction> {
     if (await restoreTherapistToken()) {
       const me = await fetchTherapistMe();
       if (admitsRestore(me)) account = me;
-      else setTherapistToken(null);
+      else dropSession();
     }
   } catch (e) {
-    if (isUnreachable(e)) {
+    if (couldNotAsk(e)) {
       const kept = keptAccount(await getStoredJson(THERAPIST_ACCOUNT_KEY));
-      return kept ? { type: 'restored', account: kept } : { type: 'startFailed', reason: e.kind };
+      if (kept) return { type: 'restored', account: kept };
+      return { type: 'startFailed', reason: isUnreachable(e) ? e.kind : 'badReply' };
     }
-    // storage, a refused or an unreadable session: the therapist signs in again
-    setTherapistToken(null);
+    // storage or a refused session: the therapist signs in again
+    dropSession();
   }
   if (account) void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
   return { type: 'restored', account };
@@ -195,11 +211,7 @@ export function TherapistApp() {
     } catch {
       // signing out goes on regardless
     }
-    setTherapistToken(null);
-    // The kept board holds customers' addresses: it goes with the session. An SOS still on its
-    // way does not: it keeps trying in the session it was raised in.
-    void clearStored(KEPT_BOARD_KEY);
-    void clearStored(THERAPIST_ACCOUNT_KEY);
+    dropSession();
     dispatch({ type: 'signedOut' });
   };
 

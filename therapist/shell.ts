@@ -3,7 +3,7 @@ import type { BookingRef, Job, TherapistAccount } from '../api';
 export type ShellState = {
   restoring: boolean;
   /** The account could not be checked at start for want of a connection; the token is kept. */
-  startFailed: 'offline' | 'timeout' | null;
+  startFailed: 'offline' | 'timeout' | 'badReply' | null;
   account: TherapistAccount | null;
   available: boolean;
   unread: number;
@@ -49,7 +49,7 @@ export const OVERLAY_PRECEDENCE = [
 
 export type ShellAction =
   | { type: 'restored'; account: TherapistAccount | null }
-  | { type: 'startFailed'; reason: 'offline' | 'timeout' }
+  | { type: 'startFailed'; reason: 'offline' | 'timeout' | 'badReply' }
   | { type: 'retryStart' }
   | { type: 'signedIn'; account: TherapistAccount }
   | { type: 'signedOut' }
@@ -136,7 +136,7 @@ export function topOverlay(overlays: readonly Overlay[]): Overlay | null {
 
 export type Page =
   | { kind: 'blank' }
-  | { kind: 'unreachable'; reason: 'offline' | 'timeout' }
+  | { kind: 'unreachable'; reason: 'offline' | 'timeout' | 'badReply' }
   | { kind: 'login' }
   | { kind: 'notifications' }
   | { kind: 'changePin' }

@@ -5,7 +5,13 @@ import { space } from '../theme';
 import { Body, Button, Screen } from '../ui';
 import { Lockup } from './Mark';
 
-type Props = { reason: 'offline' | 'timeout'; onRetry: () => void };
+type Props = { reason: 'offline' | 'timeout' | 'badReply'; onRetry: () => void };
+
+const TEXTS = {
+  offline: 'error.offline',
+  timeout: 'error.timeout',
+  badReply: 'error.badReply',
+} as const;
 
 /** The start of the app when the service cannot be reached: the session waits, kept, for a retry. */
 export function Unreachable({ reason, onRetry }: Props) {
@@ -14,7 +20,7 @@ export function Unreachable({ reason, onRetry }: Props) {
     <Screen>
       <View style={styles.box}>
         <Lockup unit={8} />
-        <Body>{t(reason === 'offline' ? 'error.offline' : 'error.timeout')}</Body>
+        <Body>{t(TEXTS[reason])}</Body>
         <Button label={t('common.retry')} onPress={onRetry} />
       </View>
     </Screen>

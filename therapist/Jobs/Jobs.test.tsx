@@ -193,13 +193,13 @@ describe('the board', () => {
     expect(screen.getByText(/Belum ada permintaan baru/)).toBeTruthy();
   });
 
-  test('pulling down reloads; a failed reload keeps the jobs, a good one clears the line', async () => {
+  test('pulling down reloads; a refused reload keeps the jobs, a good one clears the line', async () => {
     await show([job({ serviceName: 'Refleksi' })]);
     board = { active: [job({ serviceName: 'Lulur' })], past: [] };
-    replies[JOBS] = { status: 503, body: '' };
+    replies[JOBS] = { status: 409, body: '' };
     await act(async () => list().props.onRefresh());
     await settled();
-    expect(screen.getByRole('alert')).toHaveTextContent('HTTP 503', { exact: true });
+    expect(screen.getByRole('alert')).toHaveTextContent('HTTP 409', { exact: true });
     expect(screen.getByText(/^Refleksi/)).toBeTruthy();
 
     delete replies[JOBS];
@@ -642,6 +642,31 @@ describe('without a connection', () => {
     await show();
     await waitFor(() => expect(screen.getByText(offlineNote)).toBeTruthy());
     expect(screen.getByText(/10\.15\.$/)).toBeTruthy();
+  });
+
+  test.each<[string, Reply]>([
+    ['a failing service (503)', { status: 503, body: '' }],
+    ['a Wi-Fi login page instead of the board', { body: '<html>Masuk ke Wi-Fi</html>' }],
+  ])('%s opens the kept board, saying the server cannot be reached', async (_case, reply) => {
+    await show([confirmed()]);
+    await choose(/^AKTIF/);
+    replies[JOBS] = reply;
+    await act(async () => list().props.onRefresh());
+    await settled();
+    expect(screen.getByText(/^Server NUMO tidak bisa dihubungi\. Ini papan terakhir/)).toBeTruthy();
+    expect(screen.getByText('Jl. Melati 5, Denpasar')).toBeTruthy();
+    expect(button('Saya berangkat')).toBeDisabled();
+  });
+
+  test('a kept board whose save time is damaged counts as none, and the board stands', async () => {
+    fakes().store.values.set(
+      KEPT_BOARD_KEY,
+      JSON.stringify({ savedAt: 'T', board: { active: [confirmed()], past: [] } }),
+    );
+    replies[JOBS] = { reset: true };
+    await show();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Tidak ada koneksi internet/);
+    expect(screen.queryByText(offlineNote)).toBeNull();
   });
 
   test('a start code typed while the line is down stays in the dialog', async () => {

@@ -7,6 +7,7 @@ import {
   claimNoShow,
   completeSession,
   fetchJobs,
+  couldNotAsk,
   isUnreachable,
   type Job,
   reportNoAnswer,
@@ -89,6 +90,8 @@ export function TherapistJobs({
   // The last good board is kept on the phone, for a building without signal.
   const kept = useRead('kept', async () => keptFromStore(await getStoredJson(KEPT_BOARD_KEY)));
   const [lastRead, setLastRead] = useState<BoardRead>('pending');
+  // Whether the service could not be asked for want of a line, or answered what cannot be used.
+  const [noLine, setNoLine] = useState(true);
 
   const board = useRead('board', fetchJobs, {
     initial: EMPTY_BOARD,
@@ -104,7 +107,8 @@ export function TherapistJobs({
       setChosen((c) => c ?? firstGroup(groupJobs(fresh)));
     },
     onError: (text, error) => {
-      setLastRead(isUnreachable(error) ? 'unreachable' : 'refused');
+      setLastRead(couldNotAsk(error) ? 'unreachable' : 'refused');
+      setNoLine(isUnreachable(error));
       setError(text);
       // Nothing was read before the first load, so a failed one opens the board on "new".
       setChosen((c) => c ?? 'new');
@@ -260,7 +264,7 @@ export function TherapistJobs({
           <View style={styles.head}>
             {offline && kept.value ? (
               <Note tone="warn">
-                {t('t.jobs.offline', {
+                {t(noLine ? 't.jobs.offline' : 't.jobs.serverDown', {
                   time: `${dayLabel(kept.value.savedAt, lang)} ${clockLabel(kept.value.savedAt, lang)}`,
                 })}
               </Note>

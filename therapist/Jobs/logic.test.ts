@@ -202,14 +202,22 @@ describe('the board without a connection', () => {
     expect(keep.board.past).toEqual([]);
   });
 
+  const SAVED = '2026-05-01T08:30:00+07:00';
+
   test.each<[string, unknown, string[] | null]>([
     ['nothing stored', undefined, null],
     ['a damaged value', 'x', null],
     ['no time', { board: { active: [] } }, null],
-    ['a kept board', { savedAt: 'T', board: { active: [job({ id: 'a' })] } }, ['a']],
+    ['a kept board', { savedAt: SAVED, board: { active: [job({ id: 'a' })] } }, ['a']],
+    ['a save time that is no date', { savedAt: 'T', board: { active: [job({ id: 'a' })] } }, null],
     [
       'stray entries',
-      { savedAt: 'T', board: { active: [null, { id: 7 }, job({ id: 'b' })] } },
+      {
+        savedAt: SAVED,
+        board: {
+          active: [null, { id: 7 }, job({ id: 'c', scheduledAt: 'soon' }), job({ id: 'b' })],
+        },
+      },
       ['b'],
     ],
   ])('%s reads back as %j', (_case, stored, ids) => {

@@ -160,13 +160,15 @@ const isJob = (j: unknown): j is Job =>
   typeof (j as Job).id === 'string' &&
   typeof (j as Job).code === 'string' &&
   typeof (j as Job).status === 'string' &&
-  typeof (j as Job).scheduledAt === 'string';
+  typeof (j as Job).scheduledAt === 'string' &&
+  !Number.isNaN(Date.parse((j as Job).scheduledAt));
 
 /** The kept board as stored; a damaged value counts as none, and stray entries are dropped. */
 export function keptFromStore(value: unknown): KeptBoard | null {
   if (typeof value !== 'object' || value === null) return null;
   const { savedAt, board } = value as { savedAt?: unknown; board?: { active?: unknown } };
-  if (typeof savedAt !== 'string' || !Array.isArray(board?.active)) return null;
+  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) return null;
+  if (!Array.isArray(board?.active)) return null;
   return { savedAt, board: { active: board.active.filter(isJob), past: [] } };
 }
 

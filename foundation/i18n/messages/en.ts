@@ -463,6 +463,8 @@ export const en: Record<MessageKey, string> = {
   't.jobs.none': 'No jobs yet.',
   't.jobs.history': 'History',
   't.jobs.offline': 'No connection. This is the last board kept on the phone, updated {time}.',
+  't.jobs.serverDown':
+    'NUMO’s server cannot be reached. This is the last board kept on the phone, updated {time}.',
   't.jobs.needsConnection': 'This step needs a connection to the NUMO server.',
   // Start code
   't.start.title': 'Customer’s start code',

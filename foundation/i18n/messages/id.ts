@@ -462,6 +462,8 @@ export const id = {
   't.jobs.history': 'Riwayat',
   't.jobs.offline':
     'Tidak ada koneksi. Ini papan terakhir yang tersimpan di ponsel, diperbarui {time}.',
+  't.jobs.serverDown':
+    'Server NUMO tidak bisa dihubungi. Ini papan terakhir yang tersimpan di ponsel, diperbarui {time}.',
   't.jobs.needsConnection': 'Langkah ini butuh koneksi ke server NUMO.',
   // Start code
   't.start.title': 'Kode mulai dari pelanggan',
