@@ -87,3 +87,9 @@ test('without notification permission the question still comes on the card', asy
   expect(screen.getByText(ASK)).toBeTruthy();
   expect(welfare()).toEqual([]);
 });
+
+test('a card first drawn long past the end says how late it is now', async () => {
+  show('j4', new Date(Date.now() - 40 * MIN).toISOString());
+  await pass(0);
+  expect(screen.getByText(/lewat\s40\smenit/)).toBeTruthy();
+});

@@ -55,7 +55,7 @@ export function WelfareCheck({ bookingId, endsAt }: Props) {
     >
       <Text style={[styles.title, { color: p.text }]}>{title}</Text>
       <Text style={[styles.body, { color: p.text }]}>
-        {t('t.welfare.body', { n: welfareMinutesOver(end, due) })}
+        {t('t.welfare.body', { n: welfareMinutesOver(end, Math.max(now, due)) })}
       </Text>
       <Button
         label={t('t.welfare.fine')}
