@@ -383,6 +383,28 @@ describe('the availability switch', () => {
     await act(async () => answers[0](false));
     expect(availability().props.value).toBe(true);
   });
+
+  test('two quick changes refused in the order sent: the switch ends where the service is', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    mocked.setAvailability.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          answers.push((ok) => (ok ? resolve() : reject(new api.ServiceError('x')))),
+        ),
+    );
+    mocked.fetchTherapistMe.mockResolvedValue(mockAccount(false));
+    await launch('good');
+    await act(async () => fireEvent(availability(), 'valueChange', true));
+    await act(async () => fireEvent(availability(), 'valueChange', false));
+    await act(async () => answers[0](false));
+    expect(availability().props.value).toBe(false);
+    await act(async () => answers[1](false));
+    expect(availability().props.value).toBe(false);
+    // Settled, the next change starts from there.
+    await act(async () => fireEvent(availability(), 'valueChange', true));
+    await act(async () => answers[2](false));
+    expect(availability().props.value).toBe(false);
+  });
 });
 
 describe('sign-out', () => {

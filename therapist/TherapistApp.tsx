@@ -46,6 +46,8 @@ import {
   type ShellAction,
   shellReducer,
   UNREAD_POLL_MS,
+  shownAvailability,
+  type AvailabilityChange,
 } from './shell';
 import { TherapistLogin } from './Login/Login';
 import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
@@ -198,10 +200,30 @@ export function TherapistApp() {
   }, [signedIn, pollUnread]);
   useInterval(() => void pollUnread(), signedIn ? UNREAD_POLL_MS : null);
 
+  // The changes on their way, and the value the service had before the first of them.
+  const availability = useRef<{ before: boolean; changes: AvailabilityChange[] }>({
+    before: true,
+    changes: [],
+  });
   const toggleAvailability = (on: boolean) => {
+    const track = availability.current;
+    if (track.changes.length === 0) track.before = s.available;
+    const change: AvailabilityChange = { on, outcome: 'pending' };
+    track.changes.push(change);
     dispatch({ type: 'available', on });
-    // Each request undoes only its own change, whatever order the answers come back in.
-    setAvailability(on).catch(() => dispatch({ type: 'available', on: !on }));
+    const settle = (outcome: AvailabilityChange['outcome']) => {
+      change.outcome = outcome;
+      const shown = shownAvailability(track.before, track.changes);
+      if (track.changes.every((c) => c.outcome !== 'pending')) {
+        track.before = shown;
+        track.changes = [];
+      }
+      dispatch({ type: 'available', on: shown });
+    };
+    setAvailability(on).then(
+      () => settle('taken'),
+      () => settle('refused'),
+    );
   };
 
   const signOut = async () => {

@@ -12,6 +12,8 @@ import {
   shellReducer,
   type ShellState,
   supportIdentity,
+  shownAvailability,
+  type AvailabilityChange,
 } from './shell';
 
 const account = (over: Partial<TherapistAccount> = {}): TherapistAccount => ({
@@ -289,4 +291,44 @@ test.each<[string, unknown, boolean]>([
   ['nothing', undefined, false],
 ])('%s kept from the last sign-in opens the board offline: %p', (_case, stored, opens) => {
   expect(keptAccount(stored) !== null).toBe(opens);
+});
+
+describe('the availability switch while changes are on their way', () => {
+  const c = (on: boolean, outcome: AvailabilityChange['outcome']): AvailabilityChange => ({
+    on,
+    outcome,
+  });
+  test.each<[string, boolean, AvailabilityChange[], boolean]>([
+    ['nothing sent', false, [], false],
+    ['one change on its way', false, [c(true, 'pending')], true],
+    ['one change refused', false, [c(true, 'refused')], false],
+    [
+      'on then off, both refused in the order sent',
+      false,
+      [c(true, 'refused'), c(false, 'refused')],
+      false,
+    ],
+    [
+      'on then off, the first refused while the second is on its way',
+      false,
+      [c(true, 'refused'), c(false, 'pending')],
+      false,
+    ],
+    [
+      'off then on, the second refused while the first is on its way',
+      true,
+      [c(false, 'pending'), c(true, 'refused')],
+      false,
+    ],
+    [
+      'off then on, both refused, the second first',
+      true,
+      [c(false, 'refused'), c(true, 'refused')],
+      true,
+    ],
+    ['the newer taken, the older refused', false, [c(true, 'refused'), c(false, 'taken')], false],
+    ['the older taken, the newer refused', false, [c(true, 'taken'), c(false, 'refused')], true],
+  ])('%s', (_case, before, changes, shown) => {
+    expect(shownAvailability(before, changes)).toBe(shown);
+  });
 });

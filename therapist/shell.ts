@@ -218,6 +218,24 @@ export function supportIdentity(booking: BookingRef | null): string {
   return booking ? booking.id : 'inbox';
 }
 
+/** One change of the availability switch sent to the service, and how it ended so far. */
+export type AvailabilityChange = { on: boolean; outcome: 'pending' | 'taken' | 'refused' };
+
+/**
+ * What the availability switch shows while changes are on their way: the newest change not
+ * refused (the service takes them in the order sent), or, with every change refused, the value
+ * the service had before them.
+ */
+export function shownAvailability(
+  before: boolean,
+  changes: readonly AvailabilityChange[],
+): boolean {
+  for (let i = changes.length - 1; i >= 0; i -= 1) {
+    if (changes[i]!.outcome !== 'refused') return changes[i]!.on;
+  }
+  return before;
+}
+
 /** The account kept from the last confirmed sign-in, when it can still be read. */
 export function keptAccount(value: unknown): TherapistAccount | null {
   if (typeof value !== 'object' || value === null) return null;
