@@ -20,6 +20,8 @@ export type Reply = {
   reset?: boolean;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only once this has settled: a reply that arrives when the test says. */
+  after?: Promise<unknown>;
 };
 
 /**
@@ -71,14 +73,19 @@ export async function startLoopback(): Promise<Loopback> {
         type = 'application/json',
         reset = false,
         hang = false,
+        after,
       } = loopback.reply(request);
       if (hang) return;
-      if (reset) {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(status, { 'Content-Type': type, Connection: 'close' });
-      res.end(answer);
+      const answerNow = () => {
+        if (reset) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(status, { 'Content-Type': type, Connection: 'close' });
+        res.end(answer);
+      };
+      if (after) void after.finally(answerNow);
+      else answerNow();
     });
   });
   server.on('connection', (socket) => {

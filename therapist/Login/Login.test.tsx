@@ -187,6 +187,24 @@ describe('resetting the PIN', () => {
     expect(button(NEXT)).toBeDisabled();
   });
 
+  test('a reply to the identification that comes after a step back changes nothing', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    show({
+      'POST /therapist-auth/reset/start': { ...json({ questions: QUESTIONS }), after: held },
+    });
+    type(PHONE, '081234567');
+    fireEvent.press(screen.getByRole('link', { name: FORGOT }));
+    type(NIK, '1234');
+    await press(NEXT);
+    await waitFor(() => expect(sent('POST /therapist-auth/reset/start')).toHaveLength(1));
+    await press(BACK);
+    answer();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Memeriksa…' })).toBeNull());
+    expect(screen.getByLabelText(PIN)).toBeTruthy();
+    expect(screen.queryByLabelText(QUESTIONS[0]!.label)).toBeNull();
+  });
+
   test('a refused identification stays on the step with the service text', async () => {
     show({ 'POST /therapist-auth/reset/start': refusal(['NIK tidak cocok', 'Coba lagi']) });
     type(PHONE, '081234567');

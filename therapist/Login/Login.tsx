@@ -56,7 +56,10 @@ export function TherapistLogin({ onSignedIn }: Props) {
   const identify = () =>
     void run(async () => {
       const { questions } = await startPinReset(form.phone.trim(), form.nik);
-      patch({ questions, answers: {}, mode: 'answer' });
+      // Only where it was asked from: after a step back to the sign-in, the reply changes nothing.
+      setForm((f) =>
+        f.mode === 'identify' ? { ...f, questions, answers: {}, mode: 'answer' } : f,
+      );
     });
 
   const resetPin = () => {
