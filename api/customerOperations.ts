@@ -6,6 +6,7 @@ import {
   type PaymentSession,
   type ProfileUpdate,
   type SavedAddress,
+  type TherapistCard,
 } from './records';
 import { custGet, custPost, custSend, segment } from './transport';
 import {
@@ -15,6 +16,7 @@ import {
   paymentSession,
   savedAddress,
   savedAddresses,
+  therapistCards,
 } from './shapes';
 
 // Account ----------------------------------------------------------------------------------------
@@ -28,15 +30,32 @@ export async function updateCustomerProfile(body: ProfileUpdate): Promise<Custom
   return customerAccount(await custSend('PATCH', '/customer-auth/me', body));
 }
 
-/** Without a current password the service sets a first one. */
+/**
+ * Without a current password the service sets a first one; either way it answers with the account
+ * as it now stands.
+ */
 export async function changeCustomerPassword(
   currentPassword: string | null | undefined,
   newPassword: string,
-): Promise<void> {
-  await custPost(
-    '/customer-auth/password',
-    currentPassword ? { currentPassword, newPassword } : { newPassword },
+): Promise<CustomerAccount> {
+  return customerAccount(
+    await custPost(
+      '/customer-auth/password',
+      currentPassword ? { currentPassword, newPassword } : { newPassword },
+    ),
   );
+}
+
+// The shortlist ----------------------------------------------------------------------------------
+
+/** Whether a card the shortlist kept on the device still reads as a card from the service does. */
+export function isTherapistCard(value: unknown): value is TherapistCard {
+  try {
+    therapistCards([value]);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // Bookings and payment ---------------------------------------------------------------------------

@@ -559,6 +559,8 @@ test('the table holds every operation the client exports', () => {
   const notOperations = new Set([
     'ServiceError',
     'isUnreachable',
+    'onSessionRefused',
+    'isTherapistCard',
     'couldNotAsk',
     'authHeaders',
     'custHeaders',
@@ -778,6 +780,17 @@ describe('what the operations yield', () => {
   ])('%s gives the amount', async (_name, call) => {
     server().reply = () => ({ body: '{"amount":25000}' });
     await expect(call()).resolves.toBe(25000);
+  });
+
+  test.each([
+    ['updateCustomerProfile', () => api.updateCustomerProfile({ fullName: 'Ayu' })],
+    ['changeCustomerPassword', () => api.changeCustomerPassword(null, 'kata-sandi-baru')],
+  ])('%s gives the account as the service answers it', async (_name, call) => {
+    const account = { fullName: 'Ayu', hasPassword: true, authProvider: 'email', phone: null };
+    server().reply = () => ({ body: JSON.stringify(account) });
+    await expect(call()).resolves.toEqual(account);
+    server().reply = () => ({ body: JSON.stringify({ hasPassword: true }) });
+    await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
   });
 
   test('setMyRate gives the updated list', async () => {

@@ -210,6 +210,22 @@ describe('start-up', () => {
     expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
   });
 
+  test('a stored shortlist entry of an older shape leaves home and the saved tab working', async () => {
+    const { store } = fakes();
+    store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    store.values.set(
+      CUSTOMER_SHORTLIST_KEY,
+      JSON.stringify([{ id: 't9', name: 'Lama' }, card('t1', 'Ayu')]),
+    );
+    await launch();
+    expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Ayu/ })).toBeTruthy();
+    expect(screen.queryByText('Lama')).toBeNull();
+    await act(async () => fireEvent.press(tab(/^Tersimpan/)));
+    expect(await screen.findByRole('button', { name: 'Ayu' })).toBeTruthy();
+    expect(screen.queryByText(translate('id', 'error.crash'))).toBeNull();
+  });
+
   test.each([
     [false, 'email', 'set password'],
     [false, 'google', null],

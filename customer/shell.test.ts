@@ -244,6 +244,27 @@ describe('stored choices', () => {
     expect(storedPreference(value)).toBe(preference);
   });
 
+  // What an older app or a half-written value may have left; the screens would trip over each.
+  const { name: _name, ...nameless } = card('x');
+  test.each<[string, unknown]>([
+    ['no specialties (an older card)', { id: 'x', name: 'Ayu' }],
+    ['specialties as one text', { ...card('x'), specialties: 'Pijat Bali' }],
+    ['no name', nameless],
+    ['a name that is not a text', { ...card('x'), name: { first: 'Ayu' } }],
+    ['an id that is not a text', { ...card('x'), id: ['x'] }],
+    ['photos that are not a list', { ...card('x'), photos: 'a.jpg' }],
+    ['skills that are not a list', { ...card('x'), skills: { pressure: 5 } }],
+    ['reviews that are not a list', { ...card('x'), reviews: 'Mantap' }],
+    ['premium categories that are not a list', { ...card('x'), premiumCategories: 'SPA' }],
+  ])('a stored entry with %s is dropped, the rest kept', (_, damaged) => {
+    expect(storedShortlist([card('a'), damaged, card('b')]).map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
+  test('a stored card without its optional lists is kept as it is', () => {
+    const plain = { ...card('a'), photos: null, skills: undefined, reviews: null };
+    expect(storedShortlist([plain])).toEqual([plain]);
+  });
+
   test('a shortlist keeps card records once each, in saved order, and drops damage', () => {
     const value = [card('b'), 'junk', null, { name: 'no id' }, card('a'), card('b')];
     expect(storedShortlist(value).map((c) => c.id)).toEqual(['b', 'a']);

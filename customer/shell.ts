@@ -1,4 +1,10 @@
-import type { Booking, BookingRef, CustomerAccount, TherapistCard } from '../api';
+import {
+  type Booking,
+  type BookingRef,
+  type CustomerAccount,
+  isTherapistCard,
+  type TherapistCard,
+} from '../api';
 import { isAwaitingConfirmation, isCurrent } from '../foundation/status';
 import type { Failure } from '../foundation/ui';
 
@@ -341,19 +347,17 @@ export function storedPreference(value: unknown): Preference {
 }
 
 /**
- * The stored shortlist: only a non-empty list counts, and only entries that are card records,
- * once per id, so a damaged value can never break the screens that show it.
+ * The stored shortlist: only a list counts, and only entries that read as a card from the service
+ * does, once per id, so a damaged or outdated value can never break the screens that show it.
  */
 export function storedShortlist(value: unknown): TherapistCard[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<string>();
   const cards: TherapistCard[] = [];
   for (const entry of value) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const id = (entry as { id?: unknown }).id;
-    if (typeof id !== 'string' || seen.has(id)) continue;
-    seen.add(id);
-    cards.push(entry as TherapistCard);
+    if (!isTherapistCard(entry) || seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    cards.push(entry);
   }
   return cards;
 }

@@ -16,6 +16,7 @@ const READ_REPLIES: [RegExp, unknown][] = [
   ],
   [/^POST \/therapist-auth\/reset\/start$/, { questions: [] }],
   [/^(GET|PATCH) \/customer-auth\/me$/, { fullName: 'Rina', hasPassword: true }],
+  [/^POST \/customer-auth\/password$/, { fullName: 'Rina', hasPassword: true }],
   [/^GET \/customer-app\/bookings$/, []],
   [/^GET \/customer-app\/bookings\/[^/]+\/payment$/, { paymentStatus: 'PENDING', amountDue: 0 }],
   [/^GET \/customer-app\/credit$/, { amount: 0 }],

@@ -267,6 +267,61 @@ describe('resend', () => {
   });
 });
 
+describe('a late reply to a code request', () => {
+  let now = 1_800_000_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each row: the code requests sent in all, how the last goes out, what the customer does before
+  // its reply is in, and what must still be there after it.
+  test.each<[string, number, () => Promise<void>, () => void, () => void]>([
+    [
+      'a first code, then the password form',
+      1,
+      async () => fireEvent.press(button(SEND)),
+      () => {
+        fireEvent.press(screen.getByRole('link', { name: USE_PASSWORD }));
+        fireEvent.changeText(screen.getByLabelText(PASSWORD), 'rahasia');
+      },
+      () => {
+        expect(screen.getByLabelText(PASSWORD)).toHaveDisplayValue('rahasia');
+        expect(screen.getByLabelText(EMAIL)).toHaveDisplayValue('budi@contoh.id');
+      },
+    ],
+    [
+      'a resend, then another address',
+      2,
+      async () => {
+        await sendCode();
+        now += 60_001;
+        fireEvent.changeText(screen.getByLabelText(CODE), '1');
+        fireEvent.press(screen.getByRole('link', { name: RESEND }));
+      },
+      () => {
+        fireEvent.press(screen.getByRole('link', { name: CHANGE_EMAIL }));
+        fireEvent.changeText(screen.getByLabelText(EMAIL), 'budi@lain.id');
+      },
+      () => {
+        expect(screen.getByLabelText(NAME)).toHaveDisplayValue('Budi');
+        expect(screen.getByLabelText(EMAIL)).toHaveDisplayValue('budi@lain.id');
+        expect(screen.queryByText(/budi@lain\.id\. Masukkan kode/)).toBeNull();
+      },
+    ],
+  ])('%s: the form the customer moved to stays', async (_, sent, ask, move, stays) => {
+    await show();
+    fillDetails('Budi', 'budi@contoh.id');
+    await ask();
+    // At once, so before the reply can arrive.
+    move();
+    await waitFor(() => expect(requests('POST /customer-auth/start')).toHaveLength(sent));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByLabelText(CODE)).toBeNull();
+    stays();
+  });
+});
+
 describe('resend without a keystroke', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -133,13 +133,21 @@ export function CustomerAuth({ onSignedIn }: Props) {
     return () => clearTimeout(timer);
   }, [mode, state.codeSentAt]);
 
-  const sendCode = () =>
+  const sendCode = () => {
+    const from = { mode, email: state.email };
     void run(async () => {
       // Read again: a referral link may have arrived since the screen opened.
       const referral = await pendingReferral();
       await customerStart(signUpStart(state.email, state.fullName, referral));
-      patch({ mode: 'code', codeSentAt: Date.now() });
+      // A late reply leaves alone a form the customer has since switched to or an address they
+      // have since changed: the code went to the address it was asked for.
+      setState((s) =>
+        s.mode === from.mode && s.email === from.email
+          ? { ...s, mode: 'code', codeSentAt: Date.now() }
+          : s,
+      );
     });
+  };
 
   const verify = () =>
     void run(async () => {

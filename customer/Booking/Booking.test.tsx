@@ -388,6 +388,54 @@ describe('the what step', () => {
   });
 });
 
+describe('a failed slot read after the time is chosen', () => {
+  test('keeps the time and the step, holds the order back, and a good read lets it go', async () => {
+    const setup: Setup = {};
+    const { onPlaced } = await show(setup);
+    await pickTime('09', '00');
+    press(id('book.next'));
+    // The line drops as another treatment asks for the free times again.
+    setup.slotsReply = refusal('down', 503);
+    choose('Refleksi');
+    await settle();
+    expect(screen.getByRole('header', { name: id('book.whatTitle') })).toBeTruthy();
+    expect(screen.queryByText(id('book.slotGone'))).toBeNull();
+    expect(screen.getByText('Gagal memuat jadwal (HTTP 503)')).toBeTruthy();
+
+    choose(id('book.minutes', { n: 60 }));
+    press(id('book.next'));
+    fireEvent.changeText(screen.getByLabelText(id('book.addressPlaceholder')), 'Jl. Melati 5');
+    press(id('book.next'));
+    choose(id('book.noTip'));
+    expect(button(id('book.confirm'))).toBeDisabled();
+
+    fireEvent.press(
+      screen.getByRole('link', { name: `${id('book.change')} ${id('book.whenTitle')}` }),
+    );
+    delete setup.slotsReply;
+    press(id('common.retry'));
+    await settle();
+    expect(within(selector(id('book.hourShort'))).getByText('09')).toBeTruthy();
+    expect(within(selector(id('book.minuteShort'))).getByText('00')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat jadwal (HTTP 503)')).toBeNull();
+
+    press(id('book.next'));
+    press(id('book.next'));
+    press(id('book.next'));
+    choose(id('book.noTip'));
+    press(id('book.confirm'));
+    await settle();
+    expect(orders()).toEqual([
+      expect.objectContaining({
+        treatmentId: 'tr2',
+        durationMin: 60,
+        scheduledAt: wib(today, '09:00').startsAt,
+      }),
+    ]);
+    expect(onPlaced).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the address step', () => {
   const bali = address();
   const java = address({

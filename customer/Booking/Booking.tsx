@@ -113,15 +113,17 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
         slotsFailed.current = false;
         patch(afterSlots(list.slots));
       },
+      // A failed read says nothing about the chosen time: it stays, unchecked, until a read succeeds.
       onError: (text) => {
         slotsFailed.current = true;
         setError(text);
-        patch(afterSlots([]));
       },
     },
   );
   // Loading lasts until the list for the current day, duration and treatment has come back.
   const slotsLoading = slotList.loading;
+  // The order waits for a good read of the current inputs, so a time it could not check is not sent.
+  const slotsUnread = slotsLoading || slotList.error !== '';
 
   // A saved address brings its position, read when it is chosen; a typed one has none.
   const place = useRead(choices.savedAddressId, () => fetchAddress(choices.savedAddressId ?? ''));
@@ -247,7 +249,7 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
             onPress={() => void submit()}
             busy={order.busy}
             busyLabel={t('common.loading')}
-            disabled={!stepComplete('review', answers, order.busy)}
+            disabled={slotsUnread || !stepComplete('review', answers, order.busy)}
           />
         </View>
       ) : null}

@@ -327,6 +327,61 @@ describe('timers', () => {
     expect(onPaid).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['the first read', 1],
+    ['a later read', 2],
+  ])('on a line slower than the poll, %s still shows the payment as paid', async (_, slow) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let reads = 0;
+    const onPaid = jest.fn();
+    route({
+      [METHODS]: json(methods),
+      [PAYMENT]: () => {
+        reads += 1;
+        if (reads < slow) return json(session({ charge: charge() }));
+        // Six seconds pass while the service holds this read: the next poll falls due meanwhile.
+        jest.advanceTimersByTime(6000);
+        return json(session({ paymentStatus: 'PAID', charge: charge() }));
+      },
+    });
+    render(
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={onPaid} />
+      </I18nProvider>,
+    );
+    if (slow > 1) {
+      await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
+      await act(async () => jest.advanceTimersByTime(5000));
+    }
+    await settle(() => expect(onPaid).toHaveBeenCalled());
+    expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy();
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(reads).toBe(slow);
+  });
+
+  test('"check now" reads at once, also while a poll is on its way', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let reads = 0;
+    route({
+      [METHODS]: json(methods),
+      [PAYMENT]: () => {
+        reads += 1;
+        // The first poll never answers; the customer asks again.
+        return reads === 2 ? { hang: true } : json(session({ charge: charge() }));
+      },
+    });
+    render(
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+      </I18nProvider>,
+    );
+    await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle(() => expect(reads).toBe(2));
+    fireEvent.press(button(id('pay.checkNow')));
+    await settle(() => expect(reads).toBe(3));
+  });
+
   test('closing the page stops the polling', async () => {
     const { view } = await show({ [PAYMENT]: json(session({ charge: charge() })) });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -334,6 +389,51 @@ describe('timers', () => {
     await act(async () => jest.advanceTimersByTime(30000));
     await settle();
     expect(count(PAYMENT)).toBe(1);
+  });
+});
+
+describe('the error line', () => {
+  test.each<[string, string, string, () => void]>([
+    [
+      'a refused method choice',
+      PAY,
+      'Metode sedang gangguan',
+      () => fireEvent.press(button('Alfamart')),
+    ],
+    [
+      'a refused cancellation',
+      CANCEL,
+      'Pesanan sudah dibayar',
+      () => fireEvent.press(button(id('pay.cancelOrder'))),
+    ],
+  ])('%s keeps its reason through the next good poll', async (_, path, reason, go) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The poll after the action brings the payee's name, so its arrival can be seen.
+    let payee: string | undefined;
+    route({
+      [METHODS]: json(methods),
+      [PAYMENT]: () =>
+        json(
+          session({
+            charge: charge({ methodKey: 'QRIS', paymentNo: 'QR-PAYLOAD', payeeName: payee }),
+          }),
+        ),
+      [path]: refusal(reason),
+    });
+    render(
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+      </I18nProvider>,
+    );
+    await settle(() => expect(screen.getByText(id('pay.qrisBody'))).toBeTruthy());
+    go();
+    await settle(() => expect(screen.getByText(reason)).toBeTruthy());
+    payee = 'PT Pembayaran';
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle(() =>
+      expect(screen.getByText(id('pay.payeeName', { name: 'PT Pembayaran' }))).toBeTruthy(),
+    );
+    expect(screen.getByText(reason)).toBeTruthy();
   });
 });
 

@@ -36,20 +36,24 @@ export function PayBooking({ id, code, onBack, onPaid }: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
   const action = useAction();
-  const { setError } = action;
   const paidReported = useRef(false);
 
-  // A failed load keeps the last payment on screen; the next good one clears the message.
-  const read = useRead(id, () => fetchPayment(id), {
-    onLoad: () => setError(''),
-    onError: setError,
-  });
+  // A failed load keeps the last payment on screen; the next good one clears its message, and
+  // leaves the reason an action failed in place.
+  const read = useRead(id, () => fetchPayment(id));
   const payment = read.value ?? null;
   const loadPayment = read.reload;
   const methods = useRead('methods', fetchPaymentMethods).value ?? [];
 
   const paid = isPaid(payment);
-  useInterval(() => void loadPayment(), paid ? null : POLL_MS);
+  // A poll waits for the read on its way: a newer read would drop its reply, and on a line slower
+  // than the period no reply would ever be shown.
+  useInterval(
+    () => {
+      if (!read.loading) void loadPayment();
+    },
+    paid ? null : POLL_MS,
+  );
 
   useEffect(() => {
     if (paid && !paidReported.current) {
@@ -87,7 +91,7 @@ export function PayBooking({ id, code, onBack, onPaid }: Props) {
       <BackBar onBack={onBack} />
       <Meta>{code}</Meta>
       <Title>{t(paid ? 'pay.paidTitle' : 'pay.title')}</Title>
-      <ErrorLine text={action.error} />
+      <ErrorLine text={action.error || read.error} />
       {paid ? (
         <Note tone="ok">
           <View style={styles.row}>

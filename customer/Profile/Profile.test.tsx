@@ -79,7 +79,11 @@ test('different new and repeat passwords are refused without a request', async (
 });
 
 test('without a password the form has no current field and sends only the new one', async () => {
-  show({ ...budi, hasPassword: false, authProvider: 'google' });
+  const answer = { ...budi, hasPassword: true, authProvider: 'google' };
+  const cb = show(
+    { ...budi, hasPassword: false, authProvider: 'google' },
+    { 'POST /customer-auth/password': json(answer) },
+  );
   fireEvent.press(button(en('c.auth.setPwTitle')));
   expect(screen.queryByLabelText(en('profile.currentPassword'))).toBeNull();
   fireEvent.changeText(screen.getByLabelText(en('profile.newPassword')), '12345678');
@@ -88,6 +92,8 @@ test('without a password the form has no current field and sends only the new on
   await settle();
   const [body] = server().received.map((r) => JSON.parse(r.text) as Record<string, unknown>);
   expect(body).toEqual({ newPassword: '12345678' });
+  // The shell learns the account has a password now: the next change asks for it.
+  expect(cb.onUpdated).toHaveBeenCalledWith(answer);
   expect(screen.getByText(en('profile.passwordSaved'))).toBeTruthy();
   expect(screen.queryByLabelText(en('profile.newPassword'))).toBeNull();
 });

@@ -74,7 +74,9 @@ export function CustomerProfile({ me, onUpdated, onSignOut, onBack, onAddresses 
       return;
     }
     const ok = await run(async () => {
-      await changeCustomerPassword(me.hasPassword ? current : null, next);
+      // The account as it now stands (a first password set) goes to the shell, so a second
+      // change asks for the current password.
+      onUpdated(await changeCustomerPassword(me.hasPassword ? current : null, next));
       return true;
     });
     if (ok) {

@@ -62,15 +62,44 @@ test.each([
   expect(screen.getByText(hint)).toBeTruthy();
 });
 
-test('the password goes as typed, alone, and the fresh account reaches the shell', async () => {
-  answer({ 'GET /customer-auth/me': { body: JSON.stringify(fresh) } });
+const CURRENT_NEEDED = 'Masukkan kata sandi Anda saat ini.';
+
+/**
+ * Answers as the service does: a first password is set once and answered with the account; a
+ * later request without the current password is refused. `me` answers the account read.
+ */
+function service(me: () => Reply = () => ({ body: JSON.stringify(fresh) })) {
+  let set = false;
+  answer({
+    'POST /customer-auth/password': () => {
+      if (set) return { status: 400, body: JSON.stringify({ message: CURRENT_NEEDED }) };
+      set = true;
+      return { body: JSON.stringify(fresh) };
+    },
+    'GET /customer-auth/me': me,
+  });
+}
+
+test('the password goes as typed, alone, and the account it is answered with reaches the shell', async () => {
+  service();
   const onDone = show();
   type('rahasia1 ', 'rahasia1 ');
   fireEvent.press(screen.getByRole('button', { name: SAVE }));
 
   await waitFor(() => expect(onDone).toHaveBeenCalledWith(fresh));
-  expect(paths()).toEqual(['POST /customer-auth/password', 'GET /customer-auth/me']);
+  expect(paths()).toEqual(['POST /customer-auth/password']);
   expect(JSON.parse(server().received[0]!.text)).toEqual({ newPassword: 'rahasia1 ' });
+});
+
+test('a saved password lets the customer through even while the account cannot be read', async () => {
+  service(() => ({ status: 503, body: '' }));
+  const onDone = show();
+  type('12345678', '12345678');
+  fireEvent.press(screen.getByRole('button', { name: SAVE }));
+
+  await waitFor(() => expect(onDone).toHaveBeenCalledWith(fresh));
+  expect(paths()).toEqual(['POST /customer-auth/password']);
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('a refusal shows the service text and keeps the fields', async () => {
@@ -92,11 +121,11 @@ test('a refusal shows the service text and keeps the fields', async () => {
   expect(onDone).not.toHaveBeenCalled();
 });
 
-test('when the account read fails, pressing again repeats both requests', async () => {
-  let meFails = true;
+test('a save that failed before the password was set can be pressed again', async () => {
+  let down = true;
   answer({
-    'GET /customer-auth/me': () =>
-      meFails ? { status: 503, body: '' } : { body: JSON.stringify(fresh) },
+    'POST /customer-auth/password': () =>
+      down ? { status: 503, body: '' } : { body: JSON.stringify(fresh) },
   });
   const onDone = show();
   type('12345678', '12345678');
@@ -105,20 +134,15 @@ test('when the account read fails, pressing again repeats both requests', async 
   expect(await screen.findByRole('alert')).toHaveTextContent('HTTP 503');
   expect(onDone).not.toHaveBeenCalled();
 
-  meFails = false;
+  down = false;
   fireEvent.press(screen.getByRole('button', { name: SAVE }));
   await waitFor(() => expect(onDone).toHaveBeenCalledWith(fresh));
-  expect(paths()).toEqual([
-    'POST /customer-auth/password',
-    'GET /customer-auth/me',
-    'POST /customer-auth/password',
-    'GET /customer-auth/me',
-  ]);
+  expect(paths()).toEqual(['POST /customer-auth/password', 'POST /customer-auth/password']);
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('the keyboard submit of the repeat field saves only a valid password', async () => {
-  answer({ 'GET /customer-auth/me': { body: JSON.stringify(fresh) } });
+  service();
   const onDone = show();
   type('12345678', '1234567');
   fireEvent(screen.getByLabelText(REPEAT), 'submitEditing');
@@ -126,5 +150,5 @@ test('the keyboard submit of the repeat field saves only a valid password', asyn
   fireEvent(screen.getByLabelText(REPEAT), 'submitEditing');
 
   await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
-  expect(paths()).toEqual(['POST /customer-auth/password', 'GET /customer-auth/me']);
+  expect(paths()).toEqual(['POST /customer-auth/password']);
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changeCustomerPassword, type CustomerAccount, fetchCustomerMe } from '../../api';
+import { changeCustomerPassword, type CustomerAccount } from '../../api';
 import { useI18n } from '../../foundation/i18n';
 import { space, usePalette } from '../../foundation/theme';
 import {
@@ -31,9 +31,9 @@ export function SetPassword({ onDone }: Props) {
 
   const save = () =>
     void run(async () => {
-      await changeCustomerPassword(null, form.newPassword);
-      // The shell lets the customer through on the account as the service now reports it.
-      onDone(await fetchCustomerMe());
+      // The service answers with the account as it now stands, and the shell lets the customer
+      // through on it; a second request could fail after the password is already set.
+      onDone(await changeCustomerPassword(null, form.newPassword));
     });
 
   return (
