@@ -7,6 +7,7 @@ export {
   getCustomerToken,
   getTherapistToken,
   keep,
+  onSessionRefused,
   restoreCustomerToken,
   restoreTherapistToken,
   setCustomerToken,

@@ -91,3 +91,31 @@ export function keep(result: CustomerAuthResult): CustomerAccount {
 export function sessionWritesSettled(): Promise<void> {
   return Promise.all([customer.settled(), therapist.settled()]).then(() => undefined);
 }
+
+export type SessionRole = 'customer' | 'therapist';
+
+const refusedListeners = new Set<(role: SessionRole) => void>();
+
+/**
+ * Calls back when the service refuses the session in use (a token that expired, or was ended by a
+ * password or PIN change elsewhere); gives the function that stops.
+ */
+export function onSessionRefused(listener: (role: SessionRole) => void): () => void {
+  refusedListeners.add(listener);
+  return () => refusedListeners.delete(listener);
+}
+
+/**
+ * A 401 to a request sent with `authorization`: it tells only when that was the session still in
+ * use. A request sent under an earlier token (an SOS raised before a sign-out) says nothing of it.
+ */
+export function sessionRefused(authorization: string | undefined): void {
+  if (!authorization) return;
+  const role: SessionRole | null =
+    authorization === customer.header().Authorization
+      ? 'customer'
+      : authorization === therapist.header().Authorization
+        ? 'therapist'
+        : null;
+  if (role) for (const listener of [...refusedListeners]) listener(role);
+}

@@ -97,6 +97,47 @@ describe('a refused session (401)', () => {
     await expect(failure(call)).resolves.toBe('HTTP 401');
   });
 
+  test.each<[string, () => void, () => Promise<unknown>, string[]]>([
+    [
+      'the customer session in use',
+      () => api.setCustomerToken('c1'),
+      () => api.cancelOrder('b1'),
+      ['customer'],
+    ],
+    [
+      'the therapist session in use',
+      () => api.setTherapistToken('t1'),
+      () => api.startTravel('j1'),
+      ['therapist'],
+    ],
+    ['no session', () => {}, () => api.customerLogin('a@b.id', 'x'), []],
+  ])('a 401 to a request sent in %s tells the listeners', async (_case, arrange, call, told) => {
+    arrange();
+    const roles: string[] = [];
+    const stop = api.onSessionRefused((role) => roles.push(role));
+    answer(refused);
+    await failure(call);
+    stop();
+    await failure(call);
+    expect(roles).toEqual(told);
+    api.setCustomerToken(null);
+    api.setTherapistToken(null);
+  });
+
+  test('a 401 to a request sent under a token no longer in use says nothing of the session', async () => {
+    api.setTherapistToken('old');
+    const roles: string[] = [];
+    const stop = api.onSessionRefused((role) => roles.push(role));
+    server().reply = () => {
+      api.setTherapistToken('new');
+      return refused;
+    };
+    await failure(() => api.startTravel('j1'));
+    stop();
+    expect(roles).toEqual([]);
+    api.setTherapistToken(null);
+  });
+
   test('the therapist’s push-token deletion gives "HTTP 401" whatever the body holds', async () => {
     answer(refused);
     await expect(failure(() => api.forgetTherapistPush('tok'))).resolves.toBe('HTTP 401');

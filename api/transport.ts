@@ -1,7 +1,7 @@
 import { apiBase, requestTimeoutMs, uploadTimeoutMs } from '../foundation/config';
 import { ServiceError } from './errors';
 import { requestLanguage } from './language';
-import { authHeaders, custHeaders, type SessionHeader } from './session';
+import { authHeaders, custHeaders, type SessionHeader, sessionRefused } from './session';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 
@@ -101,7 +101,10 @@ async function exchange(
   limit: Limit = 'json',
 ): Promise<unknown> {
   const reply = await send(path, init, limit);
-  if (on401 !== undefined && reply.status === 401) throw new ServiceError(on401, 'service', 401);
+  if (reply.status === 401) {
+    sessionRefused((init.headers as SessionHeader | undefined)?.Authorization);
+    if (on401 !== undefined) throw new ServiceError(on401, 'service', 401);
+  }
   if (reply.ok) return read(reply);
   throw new ServiceError(failure(reply.status, reply), 'service', reply.status);
 }

@@ -44,3 +44,39 @@ test('lists of the wrong shape leave the app standing: the home, the orders and 
   );
   expect(await screen.findByText(translate('en', 'error.badReply'))).toBeTruthy();
 });
+
+test('a session the service refuses mid-use ends on this phone: the sign-in page, with a word on why', async () => {
+  let refuse = false;
+  server().reply = ({ method, url }) => {
+    if (refuse && url.startsWith('/customer-app/')) {
+      return { status: 401, body: '{"message":"Sesi berakhir"}' };
+    }
+    if (method === 'GET' && url === '/customer-auth/me') {
+      return { body: JSON.stringify({ fullName: 'Sari Dewi', hasPassword: true }) };
+    }
+    if (url === '/customer-app/bookings') return { body: '[]' };
+    if (url === '/customer-app/notifications') return { body: '{"unread":0,"items":[]}' };
+    return {};
+  };
+  fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+  render(
+    <PaletteProvider>
+      <I18nProvider initial="en">
+        <CustomerApp />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  expect(await screen.findByText('Hello, Sari.')).toBeTruthy();
+  refuse = true;
+  // Back on the home from another tab, the orders are read again: refused.
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Saved/ })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Home/ })));
+  expect(
+    await screen.findByRole('header', { name: translate('en', 'auth.registerTitle') }),
+  ).toBeTruthy();
+  expect(fakes().alerts.shown.map((a) => a.title)).toEqual([
+    translate('en', 'auth.sessionEndedTitle'),
+  ]);
+  expect(screen.queryByText('SESSION_EXPIRED')).toBeNull();
+  expect(fakes().store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
+});

@@ -16,9 +16,11 @@ import {
   fetchCustomerNotifications,
   fetchMyBookings,
   markCustomerNotificationsRead,
+  onSessionRefused,
   restoreCustomerToken,
   setCustomerToken,
 } from '../api';
+import { notify } from '../foundation/dialogs';
 import { useI18n } from '../foundation/i18n';
 import { readAhead } from '../foundation/readAhead';
 import { captureReferralFromLaunchUrl, subscribeToReferralLinks } from '../foundation/referral';
@@ -265,13 +267,30 @@ export function CustomerApp() {
 
   const signIn = useCallback((me: CustomerAccount) => dispatch({ type: 'signedIn', me }), []);
 
-  const signOut = useCallback(async () => {
-    await unregisterPush('customer');
+  // Ends the session on this phone: no read of it applies any more, its reminders go.
+  const endSession = useCallback(async () => {
     session.current += 1;
     await cancelOrderReminders();
     setCustomerToken(null);
     dispatch({ type: 'signedOut' });
   }, []);
+
+  const signOut = useCallback(async () => {
+    await unregisterPush('customer');
+    await endSession();
+  }, [endSession]);
+
+  // A session the service refuses while signed in (expired, or ended by a new password set on
+  // another phone) ends here too: the sign-in page, with a word on why.
+  const signedIn = s.me !== null;
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return onSessionRefused((role) => {
+      if (role !== 'customer') return;
+      void endSession();
+      notify(t('auth.sessionEndedTitle'), t('auth.sessionEndedBody'));
+    });
+  }, [signedIn, endSession, t]);
 
   const blank = <View style={[styles.fill, { backgroundColor: p.bg }]} />;
   const page = pickPage(s);

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import * as api from '../api';
 import type { TherapistAccount } from '../api';
-import { sessionWritesSettled } from '../api/session';
+import { sessionRefused, sessionWritesSettled } from '../api/session';
 import { I18nProvider, translate } from '../foundation/i18n';
 import {
   KEPT_BOARD_KEY,
@@ -514,6 +514,26 @@ describe('the field', () => {
       expect(fakes().store.values.get(THERAPIST_TOKEN_KEY)).toBe('good');
     },
   );
+
+  test('a session the service refuses while signed in ends with a word on why, taking what it kept', async () => {
+    await launch('good');
+    await settle();
+    fakes().store.values.set(
+      KEPT_BOARD_KEY,
+      '{"savedAt":"2026-05-01T03:15:00Z","board":{"active":[]}}',
+    );
+    // A refusal to a request of an earlier session changes nothing.
+    await act(async () => sessionRefused('Bearer old'));
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    await act(async () => sessionRefused('Bearer good'));
+    expect(button('sign in')).toBeTruthy();
+    expect(fakes().alerts.shown.map((a) => a.title)).toEqual([
+      translate('id', 't.login.sessionEndedTitle'),
+    ]);
+    await sessionWritesSettled();
+    expect(fakes().store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
+    expect(fakes().store.values.has(KEPT_BOARD_KEY)).toBe(false);
+  });
 
   test('signing out withdraws the session reminders with their customers, and nothing else', async () => {
     await launch('good');

@@ -14,12 +14,14 @@ import {
   couldNotAsk,
   isUnreachable,
   fetchTherapistNotifications,
+  onSessionRefused,
   markTherapistNotificationsRead,
   restoreTherapistToken,
   setAvailability,
   setTherapistToken,
   type TherapistAccount,
 } from '../api';
+import { notify } from '../foundation/dialogs';
 import { useI18n } from '../foundation/i18n';
 import { readAhead } from '../foundation/readAhead';
 import { alphaOnDark, space, type, usePalette } from '../foundation/theme';
@@ -179,6 +181,19 @@ export function TherapistApp() {
     );
   }, [ahead]);
 
+  // A session the service refuses while signed in (expired, or ended by a PIN change or reset
+  // elsewhere) ends here too: the sign-in page, with a word on why.
+  const signedIn = s.account !== null;
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return onSessionRefused((role) => {
+      if (role !== 'therapist') return;
+      dropSession();
+      dispatch({ type: 'signedOut' });
+      notify(t('t.login.sessionEndedTitle'), t('t.login.sessionEndedBody'));
+    });
+  }, [signedIn, t]);
+
   // An SOS kept from an earlier run goes out again at once.
   useEffect(() => {
     void sosCourier.resume();
@@ -192,7 +207,6 @@ export function TherapistApp() {
   const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
   const pollUnread = useUnreadRefresh(fetchTherapistNotifications, setUnread);
 
-  const signedIn = s.account !== null;
   useEffect(() => {
     if (!signedIn) return;
     void registerForPush('therapist');

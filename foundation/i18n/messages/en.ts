@@ -26,6 +26,8 @@ export const en: Record<MessageKey, string> = {
   'status.CANCELLED': 'Cancelled',
   'status.DISPUTED': 'Disputed',
   // Customer sign-in and sign-up
+  'auth.sessionEndedTitle': 'Session ended',
+  'auth.sessionEndedBody': 'Your account was signed out on this phone. Please sign in again.',
   'auth.signIn': 'Sign in',
   'auth.signInTitle': 'Welcome back',
   'auth.registerTitle': 'Sign in or sign up',
@@ -390,6 +392,9 @@ export const en: Record<MessageKey, string> = {
   't.signOut': 'Sign out',
   't.help': 'Help',
   // Therapist sign-in
+  't.login.sessionEndedTitle': 'Session ended',
+  't.login.sessionEndedBody':
+    'Your account was signed out on this phone. Sign in again with your phone number and PIN.',
   't.login.title': 'Therapist sign-in',
   't.login.body':
     'Sign in with the phone number registered at the NUMO office and your 6-digit PIN.',

@@ -24,6 +24,8 @@ export const id = {
   'status.CANCELLED': 'Dibatalkan',
   'status.DISPUTED': 'Sengketa',
   // Customer sign-in and sign-up
+  'auth.sessionEndedTitle': 'Sesi berakhir',
+  'auth.sessionEndedBody': 'Akun Anda keluar dari ponsel ini. Silakan masuk lagi.',
   'auth.signIn': 'Masuk',
   'auth.signInTitle': 'Selamat datang kembali',
   'auth.registerTitle': 'Masuk atau daftar',
@@ -389,6 +391,9 @@ export const id = {
   't.signOut': 'Keluar',
   't.help': 'Bantuan',
   // Therapist sign-in
+  't.login.sessionEndedTitle': 'Sesi berakhir',
+  't.login.sessionEndedBody':
+    'Akun Anda keluar dari ponsel ini. Silakan masuk lagi dengan nomor HP dan PIN.',
   't.login.title': 'Masuk sebagai terapis',
   't.login.body': 'Masuk dengan nomor HP yang terdaftar di kantor NUMO dan PIN 6 angka Anda.',
   't.login.phoneLabel': 'NOMOR HP',

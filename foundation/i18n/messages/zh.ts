@@ -26,6 +26,8 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'status.CANCELLED': '已取消',
   'status.DISPUTED': '申诉处理中',
   // Customer sign-in and sign-up
+  'auth.sessionEndedTitle': '会话已结束',
+  'auth.sessionEndedBody': '您的账户已在此手机上退出，请重新登录。',
   'auth.signIn': '登录',
   'auth.signInTitle': '欢迎回来',
   'auth.registerTitle': '登录或注册',
