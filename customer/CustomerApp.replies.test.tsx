@@ -48,7 +48,7 @@ test('lists of the wrong shape leave the app standing: the home, the orders and 
 test('a session the service refuses mid-use ends on this phone: the sign-in page, with a word on why', async () => {
   let refuse = false;
   server().reply = ({ method, url }) => {
-    if (refuse && url.startsWith('/customer-app/')) {
+    if (refuse && url === '/customer-app/bookings') {
       return { status: 401, body: '{"message":"Sesi berakhir"}' };
     }
     if (method === 'GET' && url === '/customer-auth/me') {

@@ -27,7 +27,7 @@ import {
   TextField,
   Title,
   TextLink,
-  useAction,
+  useKeyedAction,
   useBackHandler,
 } from '../../foundation/ui';
 import { LanguagePicker } from '../../foundation/views/LanguagePicker';
@@ -85,7 +85,12 @@ const TRUST: {
 export function CustomerAuth({ onSignedIn }: Props) {
   const { t, lang } = useI18n();
   const { p } = usePalette();
-  const { busy, error, setError, run } = useAction();
+  // Sending a code runs under a key of its own: leaving its form gives it up, while a sign-in on
+  // its way is never given up (its session is already stored when it answers).
+  const action = useKeyedAction();
+  const { error, setError } = action;
+  const busy = action.anyBusy;
+  const run = <T,>(request: () => Promise<T>) => action.run('sign-in', request);
   const [state, setState] = useState<AuthState>(INITIAL);
   const passwordRef = useRef<TextInput>(null);
   // A patch that changes nothing keeps the state as it is, so the page is not drawn again for it
@@ -133,21 +138,17 @@ export function CustomerAuth({ onSignedIn }: Props) {
     return () => clearTimeout(timer);
   }, [mode, state.codeSentAt]);
 
-  const sendCode = () => {
-    const from = { mode, email: state.email };
-    void run(async () => {
-      // Read again: a referral link may have arrived since the screen opened.
-      const referral = await pendingReferral();
-      await customerStart(signUpStart(state.email, state.fullName, referral));
-      // A late reply leaves alone a form the customer has since switched to or an address they
-      // have since changed: the code went to the address it was asked for.
-      setState((s) =>
-        s.mode === from.mode && s.email === from.email
-          ? { ...s, mode: 'code', codeSentAt: Date.now() }
-          : s,
-      );
-    });
-  };
+  const sendCode = () =>
+    void action
+      .run('code', async () => {
+        // Read again: a referral link may have arrived since the screen opened.
+        const referral = await pendingReferral();
+        await customerStart(signUpStart(state.email, state.fullName, referral));
+        return true;
+      })
+      .then((sent) => {
+        if (sent) patch({ mode: 'code', codeSentAt: Date.now() });
+      });
 
   const verify = () =>
     void run(async () => {
@@ -178,13 +179,17 @@ export function CustomerAuth({ onSignedIn }: Props) {
     if (mayResend && !busy) sendCode();
   };
 
+  // Moving to another form gives up what the last one asked: a late reply changes nothing there
+  // (the code went to the address it was asked for).
   const changeEmail = () => {
+    action.drop('code');
     patch({ mode: 'details', code: '' });
     setError('');
   };
 
   const switchMode = () => {
     if (mode === 'code') return;
+    action.drop('code');
     patch({ mode: switchedMode(mode), password: '' });
     setError('');
   };

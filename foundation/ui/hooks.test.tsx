@@ -185,6 +185,56 @@ describe('useKeyedAction', () => {
     // A new run empties the error line before it starts.
     expect(result.current.error).toBe('');
   });
+
+  test.each([
+    ['a result', (d: Deferred<string>) => d.resolve('late')],
+    ['a failure', (d: Deferred<string>) => d.reject(new Error('Terlambat'))],
+  ])(
+    'a dropped run gives nothing when %s comes, and leaves the run after it alone',
+    async (_c, end) => {
+      const { result } = renderHook(() => useKeyedAction());
+      const old = deferred<string>();
+      const fresh = deferred<string>();
+      let dropped: Promise<string | undefined> | undefined;
+      let next: Promise<string | undefined> | undefined;
+      act(() => {
+        dropped = result.current.run('reset', () => old.promise);
+      });
+      act(() => result.current.drop());
+      expect(result.current.busy('reset')).toBe(false);
+      act(() => {
+        next = result.current.run('reset', () => fresh.promise);
+      });
+      await act(async () => end(old));
+      expect(await dropped).toBeUndefined();
+      expect(result.current.error).toBe('');
+      expect(result.current.busy('reset')).toBe(true);
+      await act(async () => fresh.resolve('now'));
+      expect(await next).toBe('now');
+      expect(result.current.busy('reset')).toBe(false);
+    },
+  );
+
+  test('dropping one key leaves the others running', async () => {
+    const { result } = renderHook(() => useKeyedAction());
+    const code = deferred<string>();
+    const signIn = deferred<string>();
+    let sent: Promise<string | undefined> | undefined;
+    let signedIn: Promise<string | undefined> | undefined;
+    act(() => {
+      sent = result.current.run('code', () => code.promise);
+      signedIn = result.current.run('sign-in', () => signIn.promise);
+    });
+    act(() => result.current.drop('code'));
+    expect(result.current.busy('code')).toBe(false);
+    expect(result.current.busy('sign-in')).toBe(true);
+    await act(async () => {
+      code.resolve('sent');
+      signIn.resolve('in');
+    });
+    expect(await sent).toBeUndefined();
+    expect(await signedIn).toBe('in');
+  });
 });
 
 describe('useAction', () => {

@@ -14,11 +14,14 @@ export type Action = {
    * A second run while one is in flight is ignored, so a double tap sends one request.
    */
   run: <T>(request: () => Promise<T>) => Promise<T | undefined>;
+  /** Gives up the run in flight: busy off at once, and it gives nothing when it ends. */
+  drop: () => void;
 };
 
 /** The screen's one action: a keyed action with a single key. */
 export function useAction(): Action {
-  const { anyBusy, error, setError, run: runKeyed } = useKeyedAction();
+  const { anyBusy, error, setError, run: runKeyed, drop } = useKeyedAction();
   const run = useCallback(<T>(request: () => Promise<T>) => runKeyed('', request), [runKeyed]);
-  return { busy: anyBusy, error, setError, run };
+  const dropOne = useCallback(() => drop(''), [drop]);
+  return { busy: anyBusy, error, setError, run, drop: dropOne };
 }

@@ -17,6 +17,12 @@ export type KeyedAction = {
    * already running (a double tap sends one request). Different keys run side by side.
    */
   run: <T>(key: string, request: () => Promise<T>) => Promise<T | undefined>;
+  /**
+   * Gives up the run in flight under `key` (every run, without one), as when the user steps back
+   * from what they asked for: its busy mark goes at once, and it gives no result and no failure
+   * when it ends. A new run of the key may start at once.
+   */
+  drop: (key?: string) => void;
 };
 
 const NONE: ReadonlySet<string> = new Set();
@@ -30,6 +36,9 @@ export function useKeyedAction(): KeyedAction {
   const inFlight = useRef(new Set<string>());
   // A reply that arrives after the view has gone changes nothing: the caller gets no result.
   const shown = useRef(true);
+  // Counts the `drop`s of each key: a run started before its key's latest one changes nothing.
+  const drops = useRef(new Map<string, number>());
+  const dropsOf = (key: string) => drops.current.get(key) ?? 0;
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -49,18 +58,35 @@ export function useKeyedAction(): KeyedAction {
   const run = useCallback(
     async <T>(key: string, request: () => Promise<T>): Promise<T | undefined> => {
       if (inFlight.current.has(key)) return undefined;
+      const mine = dropsOf(key);
+      const kept = () => mine === dropsOf(key);
+      const live = () => shown.current && kept();
       inFlight.current.add(key);
       mark(key, true);
       setFailure('');
       try {
         const result = await request();
-        return shown.current ? result : undefined;
+        return live() ? result : undefined;
       } catch (e) {
-        if (shown.current) setFailure(failureOf(e));
+        if (live()) setFailure(failureOf(e));
         return undefined;
       } finally {
-        inFlight.current.delete(key);
-        mark(key, false);
+        if (kept()) {
+          inFlight.current.delete(key);
+          mark(key, false);
+        }
+      }
+    },
+    [mark],
+  );
+
+  const drop = useCallback(
+    (key?: string) => {
+      const keys = key === undefined ? [...inFlight.current] : [key];
+      for (const k of keys) {
+        drops.current.set(k, (drops.current.get(k) ?? 0) + 1);
+        inFlight.current.delete(k);
+        mark(k, false);
       }
     },
     [mark],
@@ -68,5 +94,5 @@ export function useKeyedAction(): KeyedAction {
 
   const busy = useCallback((key: string) => running.has(key), [running]);
 
-  return { busy, anyBusy: running.size > 0, error: failureText(failure, t), setError, run };
+  return { busy, anyBusy: running.size > 0, error: failureText(failure, t), setError, run, drop };
 }

@@ -39,7 +39,7 @@ const NIK_SAMPLE = '••••';
 /** Sign-in by registered phone number and PIN, and the PIN reset for a therapist who forgot it. */
 export function TherapistLogin({ onSignedIn }: Props) {
   const { t } = useI18n();
-  const { busy, error, setError, run } = useAction();
+  const { busy, error, setError, run, drop } = useAction();
   const [form, setForm] = useState<LoginForm>(INITIAL_LOGIN);
   const pinRef = useRef<TextInput>(null);
   const patch = useCallback(
@@ -54,12 +54,8 @@ export function TherapistLogin({ onSignedIn }: Props) {
     });
 
   const identify = () =>
-    void run(async () => {
-      const { questions } = await startPinReset(form.phone.trim(), form.nik);
-      // Only where it was asked from: after a step back to the sign-in, the reply changes nothing.
-      setForm((f) =>
-        f.mode === 'identify' ? { ...f, questions, answers: {}, mode: 'answer' } : f,
-      );
+    void run(() => startPinReset(form.phone.trim(), form.nik)).then((reply) => {
+      if (reply) patch({ questions: reply.questions, answers: {}, mode: 'answer' });
     });
 
   const resetPin = () => {
@@ -83,7 +79,9 @@ export function TherapistLogin({ onSignedIn }: Props) {
     setError('');
   };
 
+  // A step back gives up what the step had asked: its reply, come late, changes nothing.
   const back = () => {
+    drop();
     setForm(backToLogin);
     setError('');
   };
