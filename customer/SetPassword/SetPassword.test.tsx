@@ -121,6 +121,28 @@ test('a refusal shows the service text and keeps the fields', async () => {
   expect(onDone).not.toHaveBeenCalled();
 });
 
+test('a save whose answer was lost after the password was set lets the customer through on the next press', async () => {
+  let set = false;
+  answer({
+    'POST /customer-auth/password': () => {
+      if (set) return { status: 400, body: JSON.stringify({ message: CURRENT_NEEDED }) };
+      set = true;
+      // Stored, and then the line drops before the answer.
+      return { reset: true };
+    },
+    'GET /customer-auth/me': () => ({ body: JSON.stringify({ ...fresh, hasPassword: set }) }),
+  });
+  const onDone = show();
+  type('12345678', '12345678');
+  fireEvent.press(screen.getByRole('button', { name: SAVE }));
+  expect(await screen.findByRole('alert')).toHaveTextContent(/^Tidak ada koneksi internet/);
+
+  fireEvent.press(screen.getByRole('button', { name: SAVE }));
+  await waitFor(() => expect(onDone).toHaveBeenCalledWith(fresh));
+  expect(paths()).toEqual(['POST /customer-auth/password', 'GET /customer-auth/me']);
+  expect(screen.queryByText(CURRENT_NEEDED)).toBeNull();
+});
+
 test('a save that failed before the password was set can be pressed again', async () => {
   let down = true;
   answer({

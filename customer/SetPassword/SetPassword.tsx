@@ -1,7 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changeCustomerPassword, type CustomerAccount } from '../../api';
+import {
+  changeCustomerPassword,
+  type CustomerAccount,
+  fetchCustomerMe,
+  ServiceError,
+} from '../../api';
 import { useI18n } from '../../foundation/i18n';
 import { space, usePalette } from '../../foundation/theme';
 import {
@@ -29,11 +34,26 @@ export function SetPassword({ onDone }: Props) {
   const [form, setForm] = useState({ newPassword: '', repeat: '' });
   const valid = passwordValid(form.newPassword, form.repeat);
 
+  // A save whose answer never came (or could not be read) may have set the password all the
+  // same; a first password cannot be set twice, so the next save asks first whether it was.
+  const unanswered = useRef(false);
   const save = () =>
     void run(async () => {
+      if (unanswered.current) {
+        const me = await fetchCustomerMe();
+        if (me.hasPassword) {
+          onDone(me);
+          return;
+        }
+      }
       // The service answers with the account as it now stands, and the shell lets the customer
       // through on it; a second request could fail after the password is already set.
-      onDone(await changeCustomerPassword(null, form.newPassword));
+      const account = await changeCustomerPassword(null, form.newPassword).catch((e: unknown) => {
+        unanswered.current = e instanceof ServiceError && e.kind !== 'service';
+        throw e;
+      });
+      unanswered.current = false;
+      onDone(account);
     });
 
   return (
