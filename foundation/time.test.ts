@@ -11,7 +11,9 @@ import {
   isToday,
   localDate,
   minutesSeconds,
+  NO_TIME,
   relativeLabel,
+  stampLabel,
   walletTime,
   zonedClock,
   zoneOffsetMin,
@@ -189,4 +191,19 @@ test.each([
 
 test('wallet dates are the Indonesian medium date and 24-hour time in the device zone', () => {
   expect(walletTime('2026-03-14T13:05:00Z')).toBe('14 Mar 2026, 20.05');
+});
+
+describe('a time that is no time (a damaged record)', () => {
+  test.each(['', 'kemarin sore', '2026-03-04 10:00 WIB'])(
+    '%j reads as no time in every label',
+    (bad) => {
+      expect([
+        dayLabel(bad, 'id'),
+        clockLabel(bad, 'en'),
+        zonedClock(bad, 'WITA'),
+        stampLabel(bad),
+        walletTime(bad),
+      ]).toEqual([NO_TIME, NO_TIME, NO_TIME, NO_TIME, NO_TIME]);
+    },
+  );
 });

@@ -23,6 +23,11 @@ function toDate(when: Instant): Date {
   return when instanceof Date ? when : new Date(when);
 }
 
+/** What a label reads for a time that is no time at all (a damaged record): never a crash. */
+export const NO_TIME = '--';
+
+const unreadable = (when: Instant) => Number.isNaN(toDate(when).getTime());
+
 /** Rounds halves upward, also for negative values (-2.5 gives -2). */
 function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);
@@ -42,6 +47,7 @@ export function isToday(when: Instant, now: Instant = Date.now()): boolean {
 }
 
 export function dayLabel(when: Instant, lang: string, now: Instant = Date.now()): string {
+  if (unreadable(when)) return NO_TIME;
   const words = DAY_WORDS[lang as Lang] ?? DAY_WORDS.id;
   const offset = dayOffset(when, now);
   if (offset === 0) return words.today;
@@ -55,6 +61,7 @@ export function dayLabel(when: Instant, lang: string, now: Instant = Date.now())
 }
 
 export function clockLabel(when: Instant, lang: string): string {
+  if (unreadable(when)) return NO_TIME;
   return new Intl.DateTimeFormat(localeOf(lang), {
     hour: '2-digit',
     minute: '2-digit',
@@ -71,6 +78,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** The clock time in a service zone as HH.MM, whatever the device's own zone. */
 export function zonedClock(when: Instant, zone?: string | null): string {
+  if (unreadable(when)) return NO_TIME;
   const shifted = new Date(toDate(when).getTime() + zoneOffsetMin(zone) * 60_000);
   return `${two(shifted.getUTCHours())}.${two(shifted.getUTCMinutes())}`;
 }
@@ -129,6 +137,7 @@ export function localDate(now: Date, days = 0): string {
 
 /** Date and time of a message or thread, always in the Indonesian short style. */
 export function stampLabel(when: string): string {
+  if (unreadable(when)) return NO_TIME;
   return new Date(when).toLocaleString('id-ID', { dateStyle: 'short', timeStyle: 'short' });
 }
 
@@ -143,5 +152,5 @@ export function walletTime(when: string): string {
     timeStyle: 'short',
     hourCycle: 'h23',
   });
-  return walletClock.format(new Date(when));
+  return unreadable(when) ? NO_TIME : walletClock.format(new Date(when));
 }
