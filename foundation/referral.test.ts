@@ -73,6 +73,17 @@ describe('captureReferralFromLaunchUrl', () => {
     expect(stored()).toBe('WXYZ');
   });
 
+  test('the install referrer is read once: after sign-up used its code, the next start brings it not back', async () => {
+    const { links } = fakes();
+    links.launchUrl = null;
+    links.referrer = 'ref=wxyz';
+    await captureReferralFromLaunchUrl();
+    expect(await pendingReferral()).toBe('WXYZ');
+    await clearPendingReferral();
+    await captureReferralFromLaunchUrl();
+    expect(await pendingReferral()).toBeUndefined();
+  });
+
   test('a code pending from an earlier launch wins over both', async () => {
     const { links, store } = fakes();
     store.values.set(PENDING_REFERRAL_KEY, 'EARLIER1');

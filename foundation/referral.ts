@@ -1,5 +1,11 @@
 import { links } from '../platform/links';
-import { clearStored, getStored, PENDING_REFERRAL_KEY, setStored } from './storage';
+import {
+  clearStored,
+  getStored,
+  INSTALL_REFERRER_READ_KEY,
+  PENDING_REFERRAL_KEY,
+  setStored,
+} from './storage';
 
 // `ref/` (lower case) at the start or after a slash, then the code, then the end of that segment.
 const LINK_PATTERN = /(?:^|\/)ref\/([A-Za-z0-9]{4,12})(?=[/?#]|$)/;
@@ -37,7 +43,11 @@ export async function captureReferralFromLaunchUrl(): Promise<void> {
     await remember(referralFromUrl(await links.initialUrl()));
     // Otherwise the same launch link would be read again at the next start.
     links.forgetInitialUrl();
+    // The store gives the same referrer for weeks: read at every start, a code that sign-up has
+    // used would come back for the next account signed up on the phone.
+    if (await getStored(INSTALL_REFERRER_READ_KEY)) return;
     await remember(referralFromInstallReferrer(await links.installReferrer()));
+    await setStored(INSTALL_REFERRER_READ_KEY, '1');
   } catch {
     // a missing link or referrer only means there is nothing to capture
   }

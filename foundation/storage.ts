@@ -6,6 +6,8 @@ export const CUSTOMER_PREFERENCE_KEY = 'numo.preference';
 export const LANGUAGE_KEY = 'numo.lang';
 export const CUSTOMER_SHORTLIST_KEY = 'numo.shortlist';
 export const PENDING_REFERRAL_KEY = 'numo.pendingReferral';
+/** Set once the store's install referrer has been read: it names the install, not each start. */
+export const INSTALL_REFERRER_READ_KEY = 'numo.installReferrerRead';
 export const PUSH_TOKEN_KEY = 'numo.pushToken';
 /** SOS alarms the service has not acknowledged yet, each with the session it was raised in. */
 export const PENDING_SOS_KEY = 'numo.pendingSos';
