@@ -134,6 +134,26 @@ test('the list after a failed read says why, not that there are no threads; a go
   expect(screen.queryByText('Read failed')).toBeNull();
 });
 
+test('a message the team got shows at once, even when the list cannot be read after it', async () => {
+  const ops = fakeOps([[]]);
+  ops.start.mockResolvedValueOnce({
+    thread: thread('th1', 'Bantuan', 'OPEN', [msg('CUSTOMER', 'Terapis belum datang')]),
+  });
+  show(ops);
+  await waitFor(() => expect(ops.list).toHaveBeenCalled());
+  ops.list.mockRejectedValue(new Error('Tidak ada koneksi'));
+  fireEvent.press(screen.getByRole('button', { name: /Mulai percakapan|Percakapan baru/ }));
+  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Terapis belum datang');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SEND })));
+  expect(await screen.findByText('Terapis belum datang')).toBeTruthy();
+  // Written again, it goes into the same thread, not a second one.
+  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Halo?');
+  await waitFor(() => expect(screen.getByRole('button', { name: SEND })).toBeEnabled());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SEND })));
+  await waitFor(() => expect(ops.reply).toHaveBeenCalledWith('th1', 'Halo?'));
+  expect(ops.start).toHaveBeenCalledTimes(1);
+});
+
 test('a send without warning removes the warning on screen; a failed send keeps the text', async () => {
   const ops = fakeOps([[thread('t1', 'Hi')]]);
   ops.reply

@@ -38,6 +38,16 @@ export type SupportVariant = {
   isOwn: (fromRole: string) => boolean;
 };
 
+/**
+ * The threads with one as the service has just answered it, in place or first: what was sent
+ * shows at once, whether or not the next read of the list gets through.
+ */
+function withThread(threads: readonly SupportThread[], thread: SupportThread): SupportThread[] {
+  return threads.some((th) => th.id === thread.id)
+    ? threads.map((th) => (th.id === thread.id ? thread : th))
+    : [thread, ...threads];
+}
+
 type Props = {
   variant: SupportVariant;
   onBack: () => void;
@@ -84,7 +94,7 @@ export function SupportConversation({
       const result = await ops.start(subject, presetMessage, null);
       setWarning(result.warning ?? null);
       setSelectedId(result.thread.id);
-      list.set(await ops.list(null));
+      list.set(withThread(list.value ?? [], result.thread));
     });
   };
 
@@ -129,7 +139,7 @@ export function SupportConversation({
       setText('');
       setWarning(result.warning ?? null);
       setSelectedId(result.thread.id);
-      list.set(await ops.list(bookingId));
+      list.set(withThread(list.value ?? [], result.thread));
     });
   };
 
@@ -137,7 +147,7 @@ export function SupportConversation({
     setReadFailure('');
     void run(async () => {
       await ops.close(id);
-      list.set(await ops.list(bookingId));
+      list.set((list.value ?? []).map((th) => (th.id === id ? { ...th, status: 'CLOSED' } : th)));
     });
   };
 
