@@ -93,6 +93,15 @@ export function relativeLabel(when: Instant, t: Translator, now: Instant = Date.
 }
 
 /**
+ * When something happened, on the therapist's Indonesian clock words: "lewat 2 mnt", and "baru
+ * saja" for a stamp of this minute or a little ahead of the device's clock (never "in 2 min").
+ */
+export function happenedLabel(when: Instant, t: Translator, now: Instant = Date.now()): string {
+  const n = roundHalfUp((toDate(now).getTime() - toDate(when).getTime()) / 60_000);
+  return n <= 0 ? t('t.rel.justNow') : relativeLabel(when, t, now);
+}
+
+/**
  * How far a booking's start is from now, on the customer screens, in the customer's language:
  * ahead ("in 5 min") or, for a start that has passed, behind ("5 min ago").
  */

@@ -137,6 +137,19 @@ describe('when an item came', () => {
     show(load, jest.fn().mockResolvedValue(undefined));
     expect(await screen.findByText('lewat 2 mnt')).toBeTruthy();
   });
+
+  test.each([
+    ['of this very moment', 0],
+    ['a little ahead of the phone clock', 120_000],
+  ])('for the therapist, a notification %s came just now', async (_case, ahead) => {
+    const feed: NotificationFeed = {
+      unread: 0,
+      items: [{ ...unreadFeed.items[0]!, createdAt: new Date(Date.now() + ahead).toISOString() }],
+    };
+    show(jest.fn().mockResolvedValue(feed), jest.fn().mockResolvedValue(undefined));
+    expect(await screen.findByText('baru saja')).toBeTruthy();
+    expect(screen.queryByText(/lagi$/)).toBeNull();
+  });
 });
 
 test('a page title, square corners, the theme faces and 20-point side margins', async () => {

@@ -536,6 +536,7 @@ export const en: Record<MessageKey, string> = {
   't.rate.submit': 'Send rating',
   't.rate.starA11y': 'out of 5 stars',
   // Relative times
+  't.rel.justNow': 'just now',
   't.rel.pastHours': '{n}h overdue',
   't.rel.pastMins': '{n} min overdue',
   't.rel.mins': 'in {n} min',

@@ -535,6 +535,7 @@ export const id = {
   't.rate.submit': 'Kirim penilaian',
   't.rate.starA11y': 'dari 5 bintang',
   // Relative times
+  't.rel.justNow': 'baru saja',
   't.rel.pastHours': 'lewat {n} jam',
   't.rel.pastMins': 'lewat {n} mnt',
   't.rel.mins': '{n} mnt lagi',
