@@ -13,6 +13,7 @@ import {
   PUSH_TOKEN_KEY,
 } from '../foundation/storage';
 import { PaletteProvider } from '../foundation/theme/PaletteProvider';
+import * as push from '../messaging/push';
 import { fakes } from '../platform/testing';
 import { CustomerApp, startCustomerAppAhead } from './CustomerApp';
 
@@ -317,6 +318,19 @@ describe('automatic order reload', () => {
     await act(async () => fireEvent.press(tab(/Pesanan/)));
     expect(within(tab(/^Pesanan$/)).getByText('1')).toBeTruthy();
   });
+});
+
+test('an account handed to the shell again (a password just set) does not register for push once more', async () => {
+  const registered = jest.spyOn(push, 'registerForPush');
+  fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+  mocked.fetchCustomerMe.mockResolvedValue({ ...mockAccount(), hasPassword: false });
+  await launch();
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'set password' })),
+  );
+  await screen.findByText('Halo, Sari.');
+  expect(registered).toHaveBeenCalledTimes(1);
+  registered.mockRestore();
 });
 
 describe('sign-out', () => {

@@ -252,12 +252,14 @@ export function CustomerApp() {
     if (!s.starting) void setStoredJson(CUSTOMER_SHORTLIST_KEY, s.shortlist);
   }, [s.starting, s.shortlist]);
 
-  // Every account handed to the shell registers for push and refreshes the unread count.
+  // A sign-in registers for push and refreshes the unread count; a saved profile, which hands the
+  // shell the account again, asks for neither (nor for the permission once more).
+  const signedIn = s.me !== null;
   useEffect(() => {
-    if (!s.me) return;
+    if (!signedIn) return;
     void registerForPush('customer');
     void refreshUnread();
-  }, [s.me, refreshUnread]);
+  }, [signedIn, refreshUnread]);
 
   // A placed order also reads the list again, so the new order shows in Orders at once.
   const mainTab = s.active === 'find' || s.active === 'orders';
@@ -282,7 +284,6 @@ export function CustomerApp() {
 
   // A session the service refuses while signed in (expired, or ended by a new password set on
   // another phone) ends here too: the sign-in page, with a word on why.
-  const signedIn = s.me !== null;
   useEffect(() => {
     if (!signedIn) return undefined;
     return onSessionRefused((role) => {
