@@ -49,6 +49,16 @@ export const pointBody = z
   .object({ lat: latitude.optional(), lng: longitude.optional() })
   .refine(bothOrNeither, { error: BOTH_COORDINATES });
 
+/**
+ * The position an alarm carries: taken when both coordinates are numbers in range, and otherwise
+ * left out, for an alarm is never refused over the position a phone could or could not give.
+ */
+export const alarmBody = z.unknown().transform((body): { lat?: number; lng?: number } => {
+  const point = pointBody.safeParse(body ?? {});
+  if (!point.success || point.data.lat === undefined || point.data.lng === undefined) return {};
+  return { lat: point.data.lat, lng: point.data.lng };
+});
+
 /** A decimal written as text, as form parts carry numbers. */
 const decimalPart = (number: z.ZodNumber) =>
   z

@@ -41,6 +41,9 @@ export function requireSession(service: Service, role: Role): onRequestAsyncHook
 export function requireActiveTherapist(service: Service): onRequestAsyncHookHandler {
   return async (request) => {
     const id = admit(service, 'therapist', request);
+    // A route that must answer whatever the account's standing (the SOS) asks for the session only.
+    const config = request.routeOptions.config as { anyTherapistStatus?: boolean } | undefined;
+    if (config?.anyTherapistStatus) return;
     if (service.repos.therapists.account(id)?.status !== 'ACTIVE') {
       throw forbidden(TEXT.therapistInactive);
     }

@@ -54,6 +54,9 @@ export function alertsRepository(db: Db) {
      ORDER BY a.created_at DESC, a.rowid DESC`,
   );
 
+  const placeQuery = db.prepare<[number, number, string]>(
+    'UPDATE ops_alerts SET lat = ?, lng = ? WHERE id = ? AND lat IS NULL AND lng IS NULL',
+  );
   const latestQuery = db.prepare<[AlertKind, string, number], { id: string }>(
     `SELECT id FROM ops_alerts WHERE kind = ? AND booking_id = ? AND created_at > ?
      ORDER BY created_at DESC, rowid DESC LIMIT 1`,
@@ -63,6 +66,9 @@ export function alertsRepository(db: Db) {
     /** The newest alert of a kind for a booking raised after `since`, or none. */
     latest: (kind: AlertKind, bookingId: string, since: number): string | null =>
       latestQuery.get(kind, bookingId, since)?.id ?? null,
+    /** Gives an alert raised without a position the one that came later; false if it had one. */
+    place: (id: string, lat: number, lng: number): boolean =>
+      placeQuery.run(lat, lng, id).changes > 0,
     add: (alert: NewAlert): string => {
       const id = newId('alr');
       insert.run({ ...alert, id });

@@ -342,11 +342,42 @@ describe('SOS', () => {
     expect(h.opsLines).toHaveLength(2);
   });
 
-  test('half a position is refused', async () => {
+  test.each<[string, unknown]>([
+    ['half a position', { lat: -6.2 }],
+    ['a position of nulls', { lat: null, lng: null }],
+    ['a position out of range', { lat: -96, lng: 106.8 }],
+    ['a position as text', { lat: 'dekat', lng: 'pasar' }],
+  ])('with %s the alarm is still stored, without a position', async (_case, body) => {
     const booking = await bookingIn('ARRIVED');
-    const reply = await act(booking.id, 'sos', { lat: -6.2 });
-    expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ message: 'Garis lintang dan garis bujur harus dikirim bersama.' });
+    const reply = await act(booking.id, 'sos', body as Record<string, unknown>);
+    expect(reply.status).toBe(201);
+    expect(await alerts()).toMatchObject([
+      { kind: 'SOS', bookingId: booking.id, lat: null, lng: null },
+    ]);
+    expect(h.opsLines[0]).toContain('tanpa posisi');
+  });
+
+  test('sent again with the position the first send lacked, the alarm gets it and the team is told', async () => {
+    const booking = await bookingIn('IN_SESSION');
+    expect((await act(booking.id, 'sos')).status).toBe(201);
+    h.service.clock.advance(1);
+    const again = await act(booking.id, 'sos', { lat: -6.2761, lng: 106.7973 });
+    expect(again.status).toBe(200);
+    expect(await alerts()).toMatchObject([{ kind: 'SOS', lat: -6.2761, lng: 106.7973 }]);
+    expect(h.opsLines).toHaveLength(2);
+    expect(h.opsLines[1]).toContain('-6.2761,106.7973');
+    // A later position does not move one the alarm already has.
+    await act(booking.id, 'sos', { lat: -6.3, lng: 106.9 });
+    expect(await alerts()).toMatchObject([{ lat: -6.2761, lng: 106.7973 }]);
+    expect(h.opsLines).toHaveLength(2);
+  });
+
+  test('a therapist suspended while at the customer’s home can still raise an alarm, and only that', async () => {
+    const booking = await bookingIn('IN_SESSION');
+    h.service.db.prepare("UPDATE therapists SET status = 'SUSPENDED' WHERE id = ?").run(DEWI.id);
+    expect((await act(booking.id, 'sos')).status).toBe(201);
+    expect(await alerts()).toMatchObject([{ kind: 'SOS', bookingId: booking.id }]);
+    expect((await act(booking.id, 'complete')).status).toBe(403);
   });
 
   test('a safety tag on a rating reports to the safety team', async () => {

@@ -21,6 +21,7 @@ import {
   bothOrNeither,
   idParams,
   optionalText,
+  alarmBody,
   pointBody,
   pointParts,
   positionOf,
@@ -285,21 +286,26 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
     },
   );
 
-  // An alarm is never refused for the job's state: it is recorded whatever the job is doing.
+  // An alarm is never refused for the job's state, nor for the therapist's (a suspension while at
+  // a customer's home), nor for its position: it is recorded whatever the job is doing.
   app.post(
     '/bookings/:id/sos',
-    { schema: { params: idParams, body: pointBody } },
+    { schema: { params: idParams, body: alarmBody }, config: { anyTherapistStatus: true } },
     async (request, reply) => {
       const row = own(request, request.params.id);
       const point = positionOf(request.body);
       const now = clock.now();
       // A phone that could not hear the answer sends the alarm again: within the window it is
       // the same alarm, acknowledged again but neither stored nor passed on twice.
-      const { alertId, repeated } = db
+      const { alertId, repeated, placed } = db
         .transaction(() => {
           const since = addMinutes(now, -settings.sosRepeatWindowMin);
           const earlier = repos.alerts.latest('SOS', row.id, since);
-          if (earlier) return { alertId: earlier, repeated: true };
+          // The same alarm, but it may now bring the position the first send could not.
+          if (earlier) {
+            const placed = point ? repos.alerts.place(earlier, point.lat, point.lng) : false;
+            return { alertId: earlier, repeated: true, placed };
+          }
           const added = repos.alerts.add({
             kind: 'SOS',
             therapistId: row.therapist_id,
@@ -309,9 +315,15 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
             detail: null,
             at: now,
           });
-          return { alertId: added, repeated: false };
+          return { alertId: added, repeated: false, placed: false };
         })
         .immediate();
+      if (placed && point) {
+        service.opsLog(
+          `SOS ${row.therapist_name} (${row.therapist_id}), pesanan ${row.code}: posisi kini ` +
+            `${point.lat},${point.lng}, ${isoAt(now)}.`,
+        );
+      }
       if (repeated) return reply.code(200).send({ id: alertId, received: true });
       const where = point ? `posisi ${point.lat},${point.lng}` : 'tanpa posisi';
       service.opsLog(
