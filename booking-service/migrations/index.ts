@@ -6,6 +6,7 @@ import { sql as wallet } from './005_wallet';
 import { sql as messaging } from './006_messaging';
 import { sql as sessionUse } from './007_session_use';
 import { sql as boardIndexes } from './008_board_indexes';
+import { sql as alertHeard } from './009_alert_heard';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -19,4 +20,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 6, name: 'messaging', sql: messaging },
   { version: 7, name: 'session use', sql: sessionUse },
   { version: 8, name: 'board indexes', sql: boardIndexes },
+  { version: 9, name: 'alert heard', sql: alertHeard },
 ];

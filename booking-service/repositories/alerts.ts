@@ -30,8 +30,8 @@ export type AlertView = {
 /** What the operations team must look at, newest first. */
 export function alertsRepository(db: Db) {
   const insert = db.prepare(
-    `INSERT INTO ops_alerts (id, kind, therapist_id, booking_id, lat, lng, detail, created_at)
-     VALUES (@id, @kind, @therapistId, @bookingId, @lat, @lng, @detail, @at)`,
+    `INSERT INTO ops_alerts (id, kind, therapist_id, booking_id, lat, lng, detail, created_at, heard_at)
+     VALUES (@id, @kind, @therapistId, @bookingId, @lat, @lng, @detail, @at, @at)`,
   );
   const listQuery = db.prepare<
     [],
@@ -58,12 +58,19 @@ export function alertsRepository(db: Db) {
     'UPDATE ops_alerts SET lat = ?, lng = ? WHERE id = ? AND lat IS NULL AND lng IS NULL',
   );
   const latestQuery = db.prepare<[AlertKind, string, number], { id: string }>(
-    `SELECT id FROM ops_alerts WHERE kind = ? AND booking_id = ? AND created_at > ?
+    `SELECT id FROM ops_alerts WHERE kind = ? AND booking_id = ? AND heard_at > ?
      ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+  );
+  const heardQuery = db.prepare<[number, string]>(
+    'UPDATE ops_alerts SET heard_at = ? WHERE id = ?',
   );
 
   return {
-    /** The newest alert of a kind for a booking raised after `since`, or none. */
+    /** Notes that the phone sent the alert again at `at`. */
+    heard: (id: string, at: number): void => {
+      heardQuery.run(at, id);
+    },
+    /** The newest alert of a kind for a booking last heard from after `since`, or none. */
     latest: (kind: AlertKind, bookingId: string, since: number): string | null =>
       latestQuery.get(kind, bookingId, since)?.id ?? null,
     /** Gives an alert raised without a position the one that came later; false if it had one. */

@@ -332,6 +332,18 @@ describe('SOS', () => {
     }
   });
 
+  test('a phone that hears no answer and keeps sending for minutes raises one alarm', async () => {
+    const booking = await bookingIn('IN_SESSION');
+    const statuses: number[] = [];
+    for (let sent = 0; sent < 7; sent += 1) {
+      statuses.push((await act(booking.id, 'sos')).status);
+      h.service.clock.advance(0.5);
+    }
+    expect(statuses).toEqual([201, 200, 200, 200, 200, 200, 200]);
+    expect((await alerts()).filter((a) => a.kind === 'SOS')).toHaveLength(1);
+    expect(h.opsLines).toHaveLength(1);
+  });
+
   test('the same alarm sent in parallel is stored once; another job’s is its own', async () => {
     const [one, other] = [await bookingIn('IN_SESSION'), await bookingIn('ARRIVED')];
     const replies = await Promise.all(Array.from({ length: 5 }, () => act(one.id, 'sos')));

@@ -301,8 +301,10 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
         .transaction(() => {
           const since = addMinutes(now, -settings.sosRepeatWindowMin);
           const earlier = repos.alerts.latest('SOS', row.id, since);
-          // The same alarm, but it may now bring the position the first send could not.
+          // The same alarm, heard again (the window runs from its latest send), and it may now
+          // bring the position the first send could not.
           if (earlier) {
+            repos.alerts.heard(earlier, now);
             const placed = point ? repos.alerts.place(earlier, point.lat, point.lng) : false;
             return { alertId: earlier, repeated: true, placed };
           }
