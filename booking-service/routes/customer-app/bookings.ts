@@ -9,6 +9,7 @@ import { customerBooking, type BookingRow } from '../../repositories/bookings';
 import { cityOf } from '../../rules/cities';
 import { canCancel } from '../../rules/lifecycle';
 import { pointFromMapsLink, type Point } from '../../rules/mapsLink';
+import { pseudonymOf } from '../../rules/pseudonym';
 import { priceOrder } from '../../rules/price';
 import { addMinutes, dayOf, parseInstant } from '../../rules/time';
 import { therapistSlots, withinHorizon } from '../../schedule';
@@ -93,13 +94,6 @@ function orderPoint(saved: SavedAddress | null, body: z.output<typeof orderBody>
     return saved.lat != null && saved.lng != null ? { lat: saved.lat, lng: saved.lng } : null;
   if (body.lat !== undefined && body.lng !== undefined) return { lat: body.lat, lng: body.lng };
   return pointFromMapsLink(body.mapsLink);
-}
-
-/** "Rina Wijaya" is shown under her review as "Rina W.". */
-function pseudonymOf(fullName: string): string {
-  const [first, ...rest] = fullName.trim().split(/\s+/);
-  const last = rest.pop();
-  return last ? `${first} ${last[0].toUpperCase()}.` : first;
 }
 
 /** Placing, following, tipping, cancelling, finishing and reviewing the customer's bookings. */
