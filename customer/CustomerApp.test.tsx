@@ -439,6 +439,23 @@ describe('reminders before a paid session', () => {
     expect(reminders()[0].title).toMatch(/^Your session at .* — in 1h$/);
   });
 
+  test('a switch of language writes them again in the new one', async () => {
+    mocked.fetchMyBookings.mockResolvedValue([
+      booking({ id: 'b1', status: 'ACCEPTED', paymentStatus: 'PAID', scheduledAt: inHours(3) }),
+    ]);
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch('id');
+    await screen.findByText('Halo, Sari.');
+    await waitFor(() => expect(reminders()).toHaveLength(2));
+    expect(reminders()[0].title).toMatch(/^Sesi Anda pukul/);
+    fireEvent.press(screen.getByRole('button', { name: /^ID, / }));
+    await act(async () => fireEvent.press(await screen.findByRole('radio', { name: /English/ })));
+    await screen.findByText('Hello, Sari.');
+    await waitFor(() => expect(reminders()[0]?.title).toMatch(/^Your session at/));
+    expect(reminders()).toHaveLength(2);
+    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
+  });
+
   test('sign-out cancels them and leaves other notifications alone', async () => {
     mocked.fetchMyBookings.mockResolvedValue([
       booking({ status: 'EN_ROUTE', paymentStatus: 'PAID', scheduledAt: inHours(2) }),

@@ -187,11 +187,13 @@ export function CustomerApp() {
   const [s, dispatch] = useReducer(shellReducer, initialShellState, (initial) =>
     ahead?.ready ? startSteps(ahead.value).reduce(shellReducer, initial) : initial,
   );
-  // The reminders are written in the language of the moment the orders were read.
+  // The reminders are written in the language of the moment the orders were read, and written
+  // again, from the orders last read, when the customer switches language.
   const langNow = useRef(lang);
+  const ordersNow = useRef(s.orders);
   useEffect(() => {
-    langNow.current = lang;
-  }, [lang]);
+    ordersNow.current = s.orders;
+  }, [s.orders]);
   // Counts sign-outs, so a read that ends after one schedules no reminders for the old account.
   const session = useRef(0);
 
@@ -260,6 +262,12 @@ export function CustomerApp() {
     void registerForPush('customer');
     void refreshUnread();
   }, [signedIn, refreshUnread]);
+
+  useEffect(() => {
+    if (langNow.current === lang) return;
+    langNow.current = lang;
+    if (signedIn) void syncOrderReminders(ordersNow.current, lang).catch(() => {});
+  }, [lang, signedIn]);
 
   // A placed order also reads the list again, so the new order shows in Orders at once.
   const mainTab = s.active === 'find' || s.active === 'orders';
