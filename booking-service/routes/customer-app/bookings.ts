@@ -18,6 +18,8 @@ import * as R from '../../replies';
 import { type ContactKind, contactsIn } from '../../rules/screening';
 import {
   addressText,
+  BOTH_COORDINATES,
+  bothOrNeither,
   cleanText,
   id,
   idParams,
@@ -28,28 +30,30 @@ import {
 } from '../../schemas';
 import { type ServiceRoutes } from '../../validation';
 
-const orderBody = z.object({
-  therapistId: id,
-  treatmentId: id,
-  durationMin: z.number().int().min(1).max(600),
-  scheduledAt: z.string().transform((text, context) => {
-    const instant = parseInstant(text);
-    if (instant !== null) return instant;
-    context.addIssue({
-      code: 'custom',
-      message: 'Waktu mulai harus tanggal dan jam lengkap dengan zona waktunya.',
-    });
-    return z.NEVER;
-  }),
-  address: addressText,
-  addressNote: optionalText(300, 'line'),
-  mapsLink: optionalText(1000),
-  tipAmount: wholeRupiah.optional(),
-  addressId: id.optional(),
-  lat: latitude.optional(),
-  lng: longitude.optional(),
-  saveAddress: z.boolean().optional(),
-});
+const orderBody = z
+  .object({
+    therapistId: id,
+    treatmentId: id,
+    durationMin: z.number().int().min(1).max(600),
+    scheduledAt: z.string().transform((text, context) => {
+      const instant = parseInstant(text);
+      if (instant !== null) return instant;
+      context.addIssue({
+        code: 'custom',
+        message: 'Waktu mulai harus tanggal dan jam lengkap dengan zona waktunya.',
+      });
+      return z.NEVER;
+    }),
+    address: addressText,
+    addressNote: optionalText(300, 'line'),
+    mapsLink: optionalText(1000),
+    tipAmount: wholeRupiah.optional(),
+    addressId: id.optional(),
+    lat: latitude.optional(),
+    lng: longitude.optional(),
+    saveAddress: z.boolean().optional(),
+  })
+  .refine(bothOrNeither, { error: BOTH_COORDINATES });
 
 const tipBody = z.object({
   amount: z

@@ -158,6 +158,18 @@ describe('placing an order', () => {
     });
   });
 
+  test('half a position is refused, as on every other route, and nothing is booked', async () => {
+    const token = await signIn(h, 'setengah@contoh.id');
+    const slot = await freeSlot(h, DEWI.id, TUESDAY, 90);
+    const reply = await h.request('POST', '/customer-app/bookings', {
+      token,
+      body: { ...orderFor(slot), lat: -6.2 },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: 'Garis lintang dan garis bujur harus dikirim bersama.' });
+    expect((await freeSlot(h, DEWI.id, TUESDAY, 90)).startsAt).toBe(slot.startsAt);
+  });
+
   test('saveAddress keeps a new address, with the pin of its map link', async () => {
     const token = await signIn(h, 'simpan@contoh.id');
     await placeOrder(
