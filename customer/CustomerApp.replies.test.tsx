@@ -1,25 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { loopbackServer } from '../api/testing/loopback';
+import { loopbackServer, type Received, type Reply } from '../api/testing/loopback';
 import { I18nProvider, translate } from '../foundation/i18n';
 import { CUSTOMER_TOKEN_KEY } from '../foundation/storage';
 import { PaletteProvider } from '../foundation/theme/PaletteProvider';
 import { fakes } from '../platform/testing';
 import { CustomerApp } from './CustomerApp';
 
-// The real client against a service that answers 200 with bodies of the wrong shape.
+// The real client against a loopback service that answers as each test says.
 const { server } = loopbackServer();
 
-test('lists of the wrong shape leave the app standing: the home, the orders and the deck', async () => {
-  server().reply = ({ method, url }) => {
-    if (method === 'GET' && url === '/customer-auth/me') {
-      return { body: JSON.stringify({ fullName: 'Sari Dewi', hasPassword: true }) };
-    }
-    if (url === '/customer-app/bookings') return { body: '{}' };
-    if (url === '/customer-app/notifications') return { body: 'null' };
-    if (url.startsWith('/public/therapists?')) return { body: '{"therapists":[]}' };
-    return {};
-  };
+const ME = { body: JSON.stringify({ fullName: 'Sari Dewi', hasPassword: true }) };
+
+/** The app in English with a stored session, against `reply`, once the home greets the customer. */
+async function launchSignedIn(reply: (request: Received) => Reply | undefined) {
+  server().reply = (request) =>
+    request.method === 'GET' && request.url === '/customer-auth/me' ? ME : (reply(request) ?? {});
   fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
   render(
     <PaletteProvider>
@@ -29,6 +25,16 @@ test('lists of the wrong shape leave the app standing: the home, the orders and 
     </PaletteProvider>,
   );
   expect(await screen.findByText('Hello, Sari.')).toBeTruthy();
+}
+
+test('lists of the wrong shape leave the app standing: the home, the orders and the deck', async () => {
+  // Bodies of the wrong shape, answered 200.
+  await launchSignedIn(({ url }) => {
+    if (url === '/customer-app/bookings') return { body: '{}' };
+    if (url === '/customer-app/notifications') return { body: 'null' };
+    if (url.startsWith('/public/therapists?')) return { body: '{"therapists":[]}' };
+    return undefined;
+  });
   // The orders that could not be read are not "no orders": the home and the list say why.
   expect(await screen.findByText(translate('en', 'error.badReply'))).toBeTruthy();
 
@@ -47,26 +53,18 @@ test('lists of the wrong shape leave the app standing: the home, the orders and 
 
 test('a session the service refuses mid-use ends on this phone: the sign-in page, with a word on why', async () => {
   let refuse = false;
-  server().reply = ({ method, url }) => {
-    if (refuse && url === '/customer-app/bookings') {
-      return { status: 401, body: '{"message":"Sesi berakhir"}' };
+  await launchSignedIn(({ url }) => {
+    if (url === '/customer-app/bookings') {
+      return refuse ? { status: 401, body: '{"message":"Sesi berakhir"}' } : { body: '[]' };
     }
-    if (method === 'GET' && url === '/customer-auth/me') {
-      return { body: JSON.stringify({ fullName: 'Sari Dewi', hasPassword: true }) };
-    }
-    if (url === '/customer-app/bookings') return { body: '[]' };
     if (url === '/customer-app/notifications') return { body: '{"unread":0,"items":[]}' };
-    return {};
-  };
-  fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
-  render(
-    <PaletteProvider>
-      <I18nProvider initial="en">
-        <CustomerApp />
-      </I18nProvider>
-    </PaletteProvider>,
+    return undefined;
+  });
+  // The first read of the orders, made at sign-in, goes through before the session is refused.
+  await waitFor(() =>
+    expect(server().received.some((r) => r.url === '/customer-app/bookings')).toBe(true),
   );
-  expect(await screen.findByText('Hello, Sari.')).toBeTruthy();
+  await act(async () => {});
   refuse = true;
   // Back on the home from another tab, the orders are read again: refused.
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Saved/ })));
