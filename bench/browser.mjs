@@ -101,14 +101,29 @@ function installCommitCounter() {
   };
 }
 
-/** Milliseconds from navigation to the first frame showing `text`, with the CPU slowed 4×. */
-export async function timeToText(browser, url, text) {
+/** A slow mobile network: 400 ms round trip, 400 kbit/s each way. */
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
+};
+
+/**
+ * Milliseconds from navigation to the first frame showing `text`, with the CPU slowed 4× and,
+ * when given, the network conditions Chromium emulates. Each load starts with an empty cache.
+ */
+export async function timeToText(browser, url, text, network = null) {
   const context = await browser.newContext({ locale: 'id-ID', viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForText, text);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(url, { waitUntil: 'commit' });
     const at = await page.waitForFunction(() => window.__benchTextAt, null, {
       polling: 50,

@@ -1,22 +1,25 @@
 // npm run bench: both apps against a blank Expo app (bench/blank) built in the same run.
 //
 //   Android bundle sizes (plain `expo export`), the time to the sign-in title on the web with the
-//   CPU slowed 4× (median of alternating runs; also against the blank app with the compile hint
-//   our web exports carry), the React commits of a 50-move drag of the deck's
-//   card and the components one tick of the session timer re-renders (web builds), then the local
-//   booking service's own benchmark. Figures are printed, never judged: the build check holds the
-//   bundle sizes to their goals.
+//   CPU slowed 4×, on loopback and on a slow mobile network (medians of alternating runs, every
+//   build served as `npm start` serves it and carrying the same compile hint), the React commits
+//   of a 50-move drag of the deck's card and the components one tick of the session timer
+//   re-renders (web builds), then the local booking service's own benchmark. Figures are
+//   printed, never judged: the build check holds the bundle sizes to their goals.
 //
-//   BENCH_ROUNDS=9 npm run bench      # start-time runs per app (default 7)
+//   BENCH_ROUNDS=9 npm run bench        # start-time runs per app (default 7)
+//   BENCH_SLOW_ROUNDS=5 npm run bench   # the same on the slow network (default 3)
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { bundleBytes, exportBlank, exportBuild, markStartScripts } from '../scripts/export-web.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const SLOW_ROUNDS = Number(process.env.BENCH_SLOW_ROUNDS ?? 3);
 const OUT = join('dist', 'bench');
 const RESULT = join(OUT, 'web.json');
 const TSX = createRequire(import.meta.url).resolve('tsx/cli');
@@ -33,14 +36,17 @@ const load = () =>
     .join(', ')}`;
 const out = (platform, app) => join(OUT, `${platform}-${app}`);
 
-/** Bytes of the scripts a web page loads before anything runs. */
-function firstLoadBytes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].reduce(
-    (sum, [, src]) => sum + statSync(join(dir, src)).size,
-    0,
+/** The scripts a web page loads before anything runs. */
+const firstScripts = (dir) =>
+  [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map(
+    ([, src]) => join(dir, src),
   );
-}
+/** Bytes of the scripts a web page loads before anything runs. */
+const firstLoadBytes = (dir) =>
+  firstScripts(dir).reduce((sum, file) => sum + statSync(file).size, 0);
+/** The same as the static server sends them, brotli-compressed. */
+const firstLoadWire = (dir) =>
+  firstScripts(dir).reduce((sum, file) => sum + brotliCompressSync(readFileSync(file)).length, 0);
 
 const hasFlock = () => {
   try {
@@ -65,20 +71,19 @@ for (const platform of ['android', 'web']) {
     timed(`${variant} · ${platform}`, () => exportBuild(variant, platform, out(platform, variant)));
   }
 }
-// The blank app once more, its start scripts carrying the compile hint as ours do.
-rmSync(out('web', 'hinted'), { recursive: true, force: true });
-cpSync(out('web', 'blank'), out('web', 'hinted'), { recursive: true });
-markStartScripts(out('web', 'hinted'));
+// The blank app's start scripts carry the compile hint as ours do, so both start alike.
+markStartScripts(out('web', 'blank'));
 const android = Object.fromEntries(APPS.map((a) => [a, bundleBytes(out('android', a), 'android')]));
 const web = Object.fromEntries(APPS.map((a) => [a, bundleBytes(out('web', a), 'web')]));
 const firstLoad = Object.fromEntries(APPS.map((a) => [a, firstLoadBytes(out('web', a))]));
+const wire = Object.fromEntries(APPS.map((a) => [a, firstLoadWire(out('web', a))]));
 
-const webArgs = [TSX, join('bench', 'web.mjs'), OUT, String(ROUNDS), RESULT];
+const webArgs = [TSX, join('bench', 'web.mjs'), OUT, String(ROUNDS), String(SLOW_ROUNDS), RESULT];
 const browserRun = hasFlock()
   ? spawnSync('flock', [LOCK, process.execPath, ...webArgs], { stdio: 'inherit' })
   : spawnSync(process.execPath, webArgs, { stdio: 'inherit' });
 if (browserRun.status !== 0) throw new Error('The browser half of the benchmark failed.');
-const { start, drag, tick, warning } = JSON.parse(readFileSync(RESULT, 'utf8'));
+const { start, slow, drag, tick, warning } = JSON.parse(readFileSync(RESULT, 'utf8'));
 
 const rows = [
   ['what', 'blank', 'customer', 'therapist', 'goal'],
@@ -87,13 +92,20 @@ const rows = [
     mb(android.blank),
     `${mb(android.customer)}  ${ratio(android.customer, android.blank)}`,
     `${mb(android.therapist)}  ${ratio(android.therapist, android.blank)}`,
-    '≤ 1.6× · ≤ 1.4×',
+    '≤ 1.5× · ≤ 1.4×',
   ],
   [
     'web scripts at first load (all chunks)',
     kb(firstLoad.blank),
     `${kb(firstLoad.customer)} (${kb(web.customer)})  ${ratio(firstLoad.customer, firstLoad.blank)}`,
     `${kb(firstLoad.therapist)} (${kb(web.therapist)})  ${ratio(firstLoad.therapist, firstLoad.blank)}`,
+    '',
+  ],
+  [
+    '… brotli-compressed, as served',
+    kb(wire.blank),
+    `${kb(wire.customer)}  ${ratio(wire.customer, wire.blank)}`,
+    `${kb(wire.therapist)}  ${ratio(wire.therapist, wire.blank)}`,
     '',
   ],
   [
@@ -104,11 +116,11 @@ const rows = [
     '≤ 1.5×',
   ],
   [
-    '… against the blank app with the compile hint',
-    `${Math.round(start.hinted)} ms`,
-    ratio(start.customer, start.hinted),
-    ratio(start.therapist, start.hinted),
-    '',
+    `… on 400 ms / 400 kbit/s, CPU 4× (median of ${SLOW_ROUNDS})`,
+    `${Math.round(slow.blank)} ms`,
+    `${Math.round(slow.customer)} ms  ${ratio(slow.customer, slow.blank)}`,
+    `${Math.round(slow.therapist)} ms  ${ratio(slow.therapist, slow.blank)}`,
+    '≤ 1.5×',
   ],
   ['React commits, deck card dragged 50 moves (web)', '', String(drag), '', '≤ 5'],
   ['components re-rendered by one timer tick (web)', '', '', `${tick} (warning ${warning})`, '≤ 3'],

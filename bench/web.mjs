@@ -2,7 +2,7 @@
 // browser tests: the booking service answers only the app origins on ports 8081 and 8082, so the
 // apps are served there and the service listens on 4000, as for the browser tests.
 //
-//   node bench/web.mjs <dist/bench> <rounds> <result.json>
+//   node bench/web.mjs <dist/bench> <rounds> <slow-network rounds> <result.json>
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,16 +11,24 @@ import { join } from 'node:path';
 
 import { id } from '../foundation/i18n/messages/id.ts';
 import { serveWeb } from '../scripts/web-server.mjs';
-import { countingPage, launch, recordCommits, startRecording, timeToText } from './browser.mjs';
+import {
+  countingPage,
+  launch,
+  recordCommits,
+  SLOW_NETWORK,
+  startRecording,
+  timeToText,
+} from './browser.mjs';
 
-const [OUT, ROUNDS_ARG, RESULT] = process.argv.slice(2);
+const [OUT, ROUNDS_ARG, SLOW_ROUNDS_ARG, RESULT] = process.argv.slice(2);
 const ROUNDS = Number(ROUNDS_ARG);
+const SLOW_ROUNDS = Number(SLOW_ROUNDS_ARG);
 const TSX = createRequire(import.meta.url).resolve('tsx/cli');
 const SERVICE = 'http://127.0.0.1:4000';
-// `hinted` is the blank app with the compile hint our web exports carry (scripts/export-web.mjs),
-// so the start figure can also be read against a blank app built the same way.
-const PORTS = { blank: 0, hinted: 0, customer: 8081, therapist: 8082 };
-const APPS = ['blank', 'hinted', 'customer', 'therapist'];
+// Every build is served by the server `npm start` uses, and the blank app's export is marked
+// with the same compile hint as ours (bench/run.mjs): the start times compare like with like.
+const PORTS = { blank: 0, customer: 8081, therapist: 8082 };
+const APPS = ['blank', 'customer', 'therapist'];
 const DRAG_MOVES = 50;
 
 const load = () =>
@@ -187,20 +195,29 @@ try {
   for (const app of APPS) servers[app] = await serve(app);
   const TEXT = {
     blank: 'Open up App.js',
-    hinted: 'Open up App.js',
     customer: id['auth.registerTitle'],
     therapist: id['t.login.title'],
   };
-  console.log(`\n▸ time to the first title, CPU 4× slower · ${load()}`);
-  const times = Object.fromEntries(APPS.map((app) => [app, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate the apps, turning the order every round, so drift in load hits each alike.
-    const order = APPS.map((_, i) => APPS[(i + round) % APPS.length]);
-    for (const app of order)
-      times[app].push(await timeToText(browser, servers[app].url, TEXT[app]));
-    const line = APPS.map((app) => `${app} ${Math.round(times[app][round])} ms`).join(' · ');
-    console.log(`  run ${round + 1}: ${line}`);
-  }
+  /** Start times of every app over some rounds, alternating the apps. */
+  const startTimes = async (label, rounds, network) => {
+    console.log(`\n▸ time to the first title, ${label} · ${load()}`);
+    const times = Object.fromEntries(APPS.map((app) => [app, []]));
+    for (let round = 0; round < rounds; round++) {
+      // Alternate the apps, turning the order every round, so drift in load hits each alike.
+      const order = APPS.map((_, i) => APPS[(i + round) % APPS.length]);
+      for (const app of order)
+        times[app].push(await timeToText(browser, servers[app].url, TEXT[app], network));
+      const line = APPS.map((app) => `${app} ${Math.round(times[app][round])} ms`).join(' · ');
+      console.log(`  run ${round + 1}: ${line}`);
+    }
+    return Object.fromEntries(APPS.map((app) => [app, median(times[app])]));
+  };
+  const start = await startTimes('CPU 4× slower', ROUNDS, null);
+  const slow = await startTimes(
+    'CPU 4× slower, 400 ms round trip, 400 kbit/s',
+    SLOW_ROUNDS,
+    SLOW_NETWORK,
+  );
 
   console.log(`\n▸ React commits and re-renders in the web builds · ${load()}`);
   const dragged = await dragCommits(browser, servers.customer.url);
@@ -215,8 +232,10 @@ try {
   console.log(`  a timer tick re-renders: ${tick.names.join(', ')}`);
   console.log(`  a timer tick in the warning re-renders: ${warning.names.join(', ')}`);
 
-  const start = Object.fromEntries(APPS.map((app) => [app, median(times[app])]));
-  writeFileSync(RESULT, JSON.stringify({ start, drag, tick: tick.count, warning: warning.count }));
+  writeFileSync(
+    RESULT,
+    JSON.stringify({ start, slow, drag, tick: tick.count, warning: warning.count }),
+  );
 } finally {
   await browser.close();
   for (const server of Object.values(servers)) server.close();
