@@ -1,6 +1,7 @@
 import { migrate, openDatabase } from './plugins/database';
 import { MIGRATIONS } from './migrations';
 import { creditAmount } from './replies';
+import { LAPSE_SWEEP } from './repositories/bookings';
 import { DEWI, harnessFor } from './testing/harness';
 
 const h = harnessFor('file', {
@@ -102,3 +103,17 @@ test('migrations run once: reopening the schema changes nothing', () => {
   expect(count()).toBe(MIGRATIONS.length);
   db.close();
 });
+
+test.each(Object.entries(LAPSE_SWEEP))(
+  'the lapse sweep finds %s by an index range, reading no other row',
+  (_, sql) => {
+    const db = openDatabase(':memory:');
+    const plan = db
+      .prepare<[number], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+      .all(0)
+      .map((step) => step.detail);
+    db.close();
+    expect(plan).toHaveLength(1);
+    expect(plan[0]).toMatch(/^SEARCH \w+ USING (COVERING )?INDEX \w+ \(status=\? .*<\?\)$/);
+  },
+);

@@ -7,6 +7,7 @@ import { sql as messaging } from './006_messaging';
 import { sql as sessionUse } from './007_session_use';
 import { sql as boardIndexes } from './008_board_indexes';
 import { sql as alertHeard } from './009_alert_heard';
+import { sql as lapseIndexes } from './010_lapse_indexes';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -21,4 +22,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 7, name: 'session use', sql: sessionUse },
   { version: 8, name: 'board indexes', sql: boardIndexes },
   { version: 9, name: 'alert heard', sql: alertHeard },
+  { version: 10, name: 'lapse indexes', sql: lapseIndexes },
 ];

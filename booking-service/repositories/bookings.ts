@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { BookingStatus, PaymentStatus } from '../../api/records';
 import { type BookingReply } from '../replies';
 import { type Db } from '../plugins/database';
-import { customerStatus, HOLDING_STATUSES } from '../rules/lifecycle';
+import { customerStatus, HOLDING_STATUSES, LONGEST_BOOKING_MIN } from '../rules/lifecycle';
 import { bookingAmounts } from '../rules/price';
 import { type Busy } from '../rules/slots';
 import { addMinutes, isoAt } from '../rules/time';
@@ -89,6 +89,17 @@ const ENDED = new Set<BookingStatus>(['COMPLETED', 'CANCELLED', 'REJECTED', 'EXP
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const HOLDING = HOLDING_STATUSES.map((status) => `'${status}'`).join(', ');
 
+/**
+ * What the lapse sweep before every request reads, each by range on an index of its own
+ * , so it costs the same however many bookings are open.
+ */
+export const LAPSE_SWEEP = {
+  requests: `SELECT id, expires_at FROM bookings WHERE status = 'REQUESTED' AND expires_at <= ?`,
+  unpaid: `SELECT id, pay_by FROM bookings
+     WHERE status = 'ACCEPTED' AND payment_status = 'PENDING' AND pay_by <= ?`,
+  charges: `UPDATE payment_charges SET status = 'EXPIRED' WHERE status = 'OPEN' AND expires_at <= ?`,
+};
+
 /** Orders still going on for the customer: those holding the therapist's time, and disputes. */
 const CURRENT = [...HOLDING_STATUSES, 'DISPUTED'].map((status) => `'${status}'`).join(', ');
 
@@ -158,14 +169,15 @@ export function bookingsRepository(db: Db) {
     'SELECT 1 AS one FROM bookings WHERE code = ?',
   );
   // A request past its window or an accepted order past its pay-by time holds nothing, even
-  // before the lapse has been written.
+  // before the lapse has been written. The search on the start time reaches back no further
+  // than the longest booking lasts.
   const holdingQuery = db.prepare<
-    [string, number, number, number, number],
+    [string, number, number, number, number, number],
     { starts_at: number; ends_at: number }
   >(
     `SELECT starts_at, ends_at FROM bookings
      WHERE therapist_id = ? AND status IN (${HOLDING})
-       AND starts_at < ? AND ends_at > ?
+       AND starts_at > ? AND starts_at < ? AND ends_at > ?
        AND NOT (status = 'REQUESTED' AND expires_at <= ?)
        AND NOT (status = 'ACCEPTED' AND payment_status = 'PENDING' AND pay_by <= ?)`,
   );
@@ -189,15 +201,10 @@ export function bookingsRepository(db: Db) {
     `UPDATE payment_charges SET status = 'VOID' WHERE booking_id = ? AND status = 'OPEN'`,
   );
   const lapsedRequests = db.prepare<[number], { id: string; expires_at: number }>(
-    `SELECT id, expires_at FROM bookings WHERE status = 'REQUESTED' AND expires_at <= ?`,
+    LAPSE_SWEEP.requests,
   );
-  const unpaidPastPayBy = db.prepare<[number], { id: string; pay_by: number }>(
-    `SELECT id, pay_by FROM bookings
-     WHERE status = 'ACCEPTED' AND payment_status = 'PENDING' AND pay_by <= ?`,
-  );
-  const expireCharges = db.prepare<[number]>(
-    `UPDATE payment_charges SET status = 'EXPIRED' WHERE status = 'OPEN' AND expires_at <= ?`,
-  );
+  const unpaidPastPayBy = db.prepare<[number], { id: string; pay_by: number }>(LAPSE_SWEEP.unpaid);
+  const expireCharges = db.prepare<[number]>(LAPSE_SWEEP.charges);
   const tipQuery = db.prepare<[number, string]>(
     `UPDATE bookings SET tip_amount = tip_amount + ? WHERE id = ? AND status = 'REQUESTED'`,
   );
@@ -264,7 +271,7 @@ export function bookingsRepository(db: Db) {
     /** The therapist's bookings that hold time in [from, to). */
     holding: (therapistId: string, from: number, to: number, now: number): Busy[] =>
       holdingQuery
-        .all(therapistId, to, from, now, now)
+        .all(therapistId, addMinutes(from, -LONGEST_BOOKING_MIN), to, from, now, now)
         .map((row) => ({ startsAt: row.starts_at, endsAt: row.ends_at })),
 
     insert: (booking: NewBooking): BookingRow => {

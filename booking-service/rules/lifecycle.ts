@@ -10,6 +10,12 @@ export const HOLDING_STATUSES = [
 ] as const satisfies readonly BookingStatus[];
 
 /**
+ * No booking is longer: the order route refuses a longer session, so a lookup of what holds a
+ * stretch of time need search no further back than this before it.
+ */
+export const LONGEST_BOOKING_MIN = 600;
+
+/**
  * Customers never see a request the therapist turned down or let lapse as anything but cancelled;
  * the therapist's board keeps the exact reason.
  */

@@ -7,7 +7,7 @@ import { announce } from '../../notifications';
 import { customerOf } from '../../plugins/auth';
 import { customerBooking, type BookingRow } from '../../repositories/bookings';
 import { cityOf } from '../../rules/cities';
-import { canCancel } from '../../rules/lifecycle';
+import { canCancel, LONGEST_BOOKING_MIN } from '../../rules/lifecycle';
 import { pointFromMapsLink, type Point } from '../../rules/mapsLink';
 import { pseudonymOf } from '../../rules/pseudonym';
 import { priceOrder } from '../../rules/price';
@@ -34,7 +34,7 @@ const orderBody = z
   .object({
     therapistId: id,
     treatmentId: id,
-    durationMin: z.number().int().min(1).max(600),
+    durationMin: z.number().int().min(1).max(LONGEST_BOOKING_MIN),
     scheduledAt: z.string().transform((text, context) => {
       const instant = parseInstant(text);
       if (instant !== null) return instant;

@@ -110,6 +110,45 @@ describe('slots', () => {
     h.service.clock.set(Date.parse('2025-03-03T08:00:00+07:00'));
   });
 
+  test.each([
+    ['the longest there can be, begun the day before', '2025-03-04T14:30:00+07:00', 600, true],
+    ['a short one the evening before', '2025-03-04T21:00:00+07:00', 90, false],
+    ['one early that morning', '2025-03-05T06:00:00+07:00', 90, true],
+  ])('a request, %s: holding the day %p', (_, from, minutes, holds) => {
+    const { repos, db, clock } = h.service;
+    const startsAt = Date.parse(from);
+    const { id } = repos.bookings.insert({
+      customerId: db.prepare('SELECT id FROM customers LIMIT 1').pluck().get() as string,
+      therapistId: 'th-dewi',
+      treatmentId: 'tr-tradisional',
+      serviceName: 'Pijat Tradisional',
+      durationMin: minutes,
+      startsAt,
+      endsAt: startsAt + minutes * 60_000,
+      hourlyRate: 165000,
+      fee: 165000,
+      tipAmount: 0,
+      creditUsed: 0,
+      address: 'Jl. Cipete Raya No. 8, Cilandak, Jakarta Selatan',
+      addressNote: null,
+      mapsLink: null,
+      lat: null,
+      lng: null,
+      savedAddressId: null,
+      cityId: 'jkt',
+      startCode: '1234',
+      now: clock.now(),
+      expiresAt: clock.now() + 15 * 60_000,
+    });
+    try {
+      const day = Date.parse('2025-03-05T00:00:00+07:00');
+      const busy = repos.bookings.holding('th-dewi', day, day + 24 * 3_600_000, clock.now());
+      expect(busy.some((b) => b.startsAt === startsAt)).toBe(holds);
+    } finally {
+      db.prepare('DELETE FROM bookings WHERE id = ?').run(id);
+    }
+  });
+
   test('a day off has no slots', async () => {
     // Dewi does not work on Sundays.
     expect((await slots('date=2025-03-09&durationMin=60')).body.slots).toEqual([]);
