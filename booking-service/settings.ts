@@ -89,6 +89,8 @@ export type Settings = {
   sosRepeatWindowMin: number;
   /** Minutes between a no-answer report and the moment a no-show can be claimed. */
   noShowWaitMin: number;
+  /** How many minutes before the booked start a check-in and the start are taken. */
+  earlyStartMin: number;
   /** The customer web app; referral links point at its `/ref/CODE`. */
   customerAppUrl: string;
   /** Where check-in photos are written, and the largest photo taken. */
@@ -248,18 +250,24 @@ export function loadSettings(env: Env = process.env): Settings {
     bookingHorizonDays: int(env, 'BOOKING_HORIZON_DAYS', 30),
     sosRepeatWindowMin: 2,
     noShowWaitMin: 15,
+    earlyStartMin: int(env, 'EARLY_START_MIN', 60),
     customerAppUrl: text(env, 'CUSTOMER_APP_URL', 'http://127.0.0.1:8081').replace(/\/+$/, ''),
     uploadDir: text(env, 'UPLOAD_DIR', '.data/uploads'),
     checkInPhotoMaxBytes: int(env, 'CHECKIN_PHOTO_MAX_MB', 5) * 1024 * 1024,
   };
 }
 
-/** Settings for tests: an in-memory database, cheap hashing and an upload folder of their own. */
+/**
+ * Settings for tests: an in-memory database, cheap hashing and an upload folder of their own.
+ * Their jobs are booked for the coming days and checked in at once, so a session may start up
+ * to a week early; the tests of the early start set the window themselves.
+ */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({}),
     dbPath: ':memory:',
     scryptCost: 1024,
+    earlyStartMin: 7 * 24 * 60,
     uploadDir: join(tmpdir(), `numo-uploads-${randomBytes(6).toString('hex')}`),
     ...overrides,
   };

@@ -395,6 +395,12 @@ export const SENTENCES: readonly Translation[] = [
   ['Check-in di lokasi dulu.', 'Check in at the address first.', '请先在地址签到。'],
   ['Sesi ini sudah berjalan.', 'This session is already running.', '该疗程已在进行中。'],
   ['Sesi ini belum dimulai.', 'This session has not started.', '该疗程尚未开始。'],
+  ['Sesi ini dipesan {when}.', 'This session is booked for {when}.', '该疗程预约在{when}。'],
+  [
+    'Check-in dan mulai sesi baru bisa {n} menit sebelumnya, sejak pukul {time}.',
+    'Check-in and the start open {n} minutes before, from {time}.',
+    '签到和开始最早在 {n} 分钟前，即 {time} 起。',
+  ],
   [
     'Sesi baru bisa diselesaikan setelah waktunya habis, pukul {n}.',
     'The session can be finished once its time is over, at {n}.',

@@ -37,6 +37,9 @@ function startService() {
       BOOKING_DB: join(dataDir, 'booking.db'),
       UPLOAD_DIR: join(dataDir, 'uploads'),
       PORT: '4000',
+      // The walks check in on jobs booked for the coming days at once; the service's own tests
+      // hold the early start to its window.
+      EARLY_START_MIN: String(7 * 24 * 60),
     },
   });
   children.push(service);

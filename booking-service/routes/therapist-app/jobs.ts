@@ -13,6 +13,7 @@ import { isUploadedFile, multipartParser, type UploadedFile } from '../../plugin
 import { NEW_CUSTOMER } from '../../repositories/customerRatings';
 import { jobState, type JobRow, therapistJob } from '../../repositories/jobs';
 import { imageKind } from '../../rules/images';
+import { earlyStartRefusal } from '../../rules/earlyStart';
 import { type JobAction, jobRefusal } from '../../rules/jobs';
 import { addMinutes, isoAt } from '../../rules/time';
 import * as R from '../../replies';
@@ -77,7 +78,12 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
   };
 
   const refuse = (action: JobAction, row: JobRow) => {
-    const refusal = jobRefusal(action, jobState(row), clock.now(), settings.noShowWaitMin);
+    const now = clock.now();
+    const refusal =
+      jobRefusal(action, jobState(row), now, settings.noShowWaitMin) ??
+      (action === 'checkIn' || action === 'start'
+        ? earlyStartRefusal(row.starts_at, now, settings.earlyStartMin)
+        : null);
     if (refusal) throw conflict(refusal);
   };
 
