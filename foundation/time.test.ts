@@ -13,8 +13,8 @@ import {
   minutesSeconds,
   NO_TIME,
   relativeLabel,
+  sentenceDayLabel,
   stampLabel,
-  walletTime,
   zonedClock,
   zoneOffsetMin,
 } from './time';
@@ -189,8 +189,17 @@ test.each([
   expect(minutesSeconds(seconds)).toBe(text);
 });
 
-test('wallet dates are the Indonesian medium date and 24-hour time in the device zone', () => {
-  expect(walletTime('2026-03-14T13:05:00Z')).toBe('14 Mar 2026, 20.05');
+test('stamps are the Indonesian medium date and 24-hour time in the device zone', () => {
+  expect(stampLabel('2026-03-14T13:05:00Z')).toBe('14 Mar 2026, 20.05');
+});
+
+test.each([
+  ['today', '2026-03-14T09:00:00+07:00', 'id', 'hari ini'],
+  ['yesterday', '2026-03-13T09:00:00+07:00', 'id', 'kemarin'],
+  ['tomorrow', '2026-03-15T09:00:00+07:00', 'en', 'tomorrow'],
+  ['another day', '2026-03-10T09:00:00+07:00', 'id', 'Sel, 10 Mar'],
+])('inside a sentence %s reads %p', (_case, when, lang, text) => {
+  expect(sentenceDayLabel(when, lang, '2026-03-14T20:00:00+07:00')).toBe(text);
 });
 
 describe('a time that is no time (a damaged record)', () => {
@@ -202,7 +211,7 @@ describe('a time that is no time (a damaged record)', () => {
         clockLabel(bad, 'en'),
         zonedClock(bad, 'WITA'),
         stampLabel(bad),
-        walletTime(bad),
+        sentenceDayLabel(bad, 'id'),
       ]).toEqual([NO_TIME, NO_TIME, NO_TIME, NO_TIME, NO_TIME]);
     },
   );

@@ -60,6 +60,16 @@ export function dayLabel(when: Instant, lang: string, now: Instant = Date.now())
   }).format(toDate(when));
 }
 
+/**
+ * The day as it reads inside a sentence: "diperbarui hari ini", never "diperbarui Hari ini"; a
+ * date keeps its own capitals.
+ */
+export function sentenceDayLabel(when: Instant, lang: string, now: Instant = Date.now()): string {
+  const label = dayLabel(when, lang, now);
+  const offset = unreadable(when) ? null : dayOffset(when, now);
+  return offset !== null && Math.abs(offset) <= 1 ? label.toLocaleLowerCase(localeOf(lang)) : label;
+}
+
 export function clockLabel(when: Instant, lang: string): string {
   if (unreadable(when)) return NO_TIME;
   return new Intl.DateTimeFormat(localeOf(lang), {
@@ -144,22 +154,19 @@ export function localDate(now: Date, days = 0): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Date and time of a message or thread, always in the Indonesian short style. */
-export function stampLabel(when: string): string {
-  if (unreadable(when)) return NO_TIME;
-  return new Date(when).toLocaleString('id-ID', { dateStyle: 'short', timeStyle: 'short' });
-}
-
 // Made on first use: the first date formatter a page makes loads the locale's data, which on a
 // slow phone costs a noticeable part of the start.
-let walletClock: Intl.DateTimeFormat | undefined;
+let stampClock: Intl.DateTimeFormat | undefined;
 
-/** Wallet dates are always written the Indonesian way, in the device's time zone. */
-export function walletTime(when: string): string {
-  walletClock ??= new Intl.DateTimeFormat('id-ID', {
+/**
+ * Date and time of a movement in the wallet, a message, a thread or a notification: one form
+ * everywhere, always the Indonesian way, in the device's time zone ("5 Jan 2027, 01.25").
+ */
+export function stampLabel(when: string): string {
+  stampClock ??= new Intl.DateTimeFormat('id-ID', {
     dateStyle: 'medium',
     timeStyle: 'short',
     hourCycle: 'h23',
   });
-  return unreadable(when) ? NO_TIME : walletClock.format(new Date(when));
+  return unreadable(when) ? NO_TIME : stampClock.format(new Date(when));
 }

@@ -132,24 +132,20 @@ describe('when an item came', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  test('the therapist app keeps its own Indonesian relative times', async () => {
-    const load = jest.fn().mockResolvedValue(twoMinutesAgo);
-    show(load, jest.fn().mockResolvedValue(undefined));
-    expect(await screen.findByText('lewat 2 mnt')).toBeTruthy();
-  });
-
   test.each([
+    ['two minutes ago', -120_000],
     ['of this very moment', 0],
     ['a little ahead of the phone clock', 120_000],
-  ])('for the therapist, a notification %s came just now', async (_case, ahead) => {
-    const feed: NotificationFeed = {
-      unread: 0,
-      items: [{ ...unreadFeed.items[0]!, createdAt: new Date(Date.now() + ahead).toISOString() }],
-    };
-    show(jest.fn().mockResolvedValue(feed), jest.fn().mockResolvedValue(undefined));
-    expect(await screen.findByText('baru saja')).toBeTruthy();
-    expect(screen.queryByText(/lagi$/)).toBeNull();
-  });
+  ])(
+    'for the therapist, a notification %s reads its date and time as the wallet does',
+    async (_case, offset) => {
+      const createdAt = new Date(Date.UTC(2027, 0, 4, 18, 25) + offset).toISOString();
+      const feed: NotificationFeed = { unread: 0, items: [{ ...unreadFeed.items[0]!, createdAt }] };
+      show(jest.fn().mockResolvedValue(feed), jest.fn().mockResolvedValue(undefined));
+      const minute = String(25 + offset / 60_000).padStart(2, '0');
+      expect(await screen.findByText(`5 Jan 2027, 01.${minute}`)).toBeTruthy();
+    },
+  );
 });
 
 test('a page title, square corners, the theme faces and 20-point side margins', async () => {

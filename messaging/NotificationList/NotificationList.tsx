@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NotificationFeed, NotificationItem } from '../../api';
 import { type Translator, useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
-import { happenedLabel } from '../../foundation/time';
+import { stampLabel } from '../../foundation/time';
 import { BackBar, Body, ErrorLine, Meta, Title, useRead, Tappable } from '../../foundation/ui';
 
 type Props = {
@@ -23,7 +23,7 @@ export function NotificationList({
   markRead,
   onOpen,
   onBack,
-  timeLabel = happenedLabel,
+  timeLabel = stampLabel,
 }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();

@@ -90,7 +90,7 @@ test('the loaded wallet: balance, earnings, terms, pending withdrawals and the h
   expect(screen.getByText('Sesi NM-1042')).toBeTruthy();
   expect(screen.getByText('+Rp180.000')).toBeTruthy();
   // Money leaving the wallet has no plus and is drawn in the accent colour.
-  expect(screen.getByText('Rp-25.000')).toHaveStyle({ color: palette?.accent });
+  expect(screen.getByText('\u2212Rp25.000')).toHaveStyle({ color: palette?.accent });
   expect(screen.getByText('+Rp180.000')).toHaveStyle({ color: palette?.text });
   expect(screen.queryByText('Belum ada transaksi.')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
@@ -154,10 +154,47 @@ test('a refusal shows the service text, keeps the amount and clears an earlier s
 test('a failed load keeps the dash and its message stays after a later good load', async () => {
   serve([{ status: 500, body: '{}' }, json(wallet())]);
   show();
-  expect(await screen.findByRole('alert')).toHaveTextContent('HTTP 500');
+  expect(await screen.findByText(/^Server NUMO sedang bermasalah/)).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
   const list = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => list.props.onRefresh());
   expect(await screen.findByText('Rp400.000')).toBeTruthy();
   expect(screen.getByRole('alert')).toHaveTextContent('HTTP 500');
+});
+
+describe('while the service cannot be reached', () => {
+  test.each<[string, Reply, RegExp]>([
+    ['no connection', { reset: true }, /^Tidak ada koneksi\./],
+    [
+      'a failing service',
+      { status: 502, body: '<html>Bad gateway</html>', type: 'text/html' },
+      /^Server NUMO sedang bermasalah/,
+    ],
+  ])('%s: said as such, and the withdrawal form waits for it', async (_case, fault, said) => {
+    serve([fault]);
+    show();
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.getByLabelText(AMOUNT)).toHaveProp('editable', false);
+    expect(screen.getByRole('button', { name: SUBMIT })).toBeDisabled();
+    expect(
+      screen.getByText('Penarikan dana bisa diajukan lagi setelah server NUMO bisa dihubungi.'),
+    ).toBeTruthy();
+
+    // Back, the form takes requests again.
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByText(said)).toBeNull());
+    fireEvent.changeText(screen.getByLabelText(AMOUNT), '100000');
+    expect(screen.getByRole('button', { name: SUBMIT })).toBeEnabled();
+  });
+
+  test('a refusal of the service is no loss of reach: the form stays open', async () => {
+    serve([json(wallet())], [refusal('Saldo tidak cukup.')]);
+    show();
+    fireEvent.changeText(await screen.findByLabelText(AMOUNT), '900000');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBMIT })));
+    expect(await screen.findByText('Saldo tidak cukup.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: SUBMIT })).toBeEnabled();
+  });
 });

@@ -15,9 +15,16 @@ import {
   useAction,
   useRead,
 } from '../../foundation/ui';
-import { entryAmount, netAmount, requestedAmount, withdrawalTerms } from './logic';
+import {
+  entryAmount,
+  netAmount,
+  reachOf,
+  requestedAmount,
+  type Reach,
+  withdrawalTerms,
+} from './logic';
 import { PageHeader } from '../PageHeader';
-import { walletTime } from '../../foundation/time';
+import { stampLabel } from '../../foundation/time';
 
 type Props = { onBack: () => void };
 
@@ -29,14 +36,28 @@ export function TherapistWallet({ onBack }: Props) {
   const [amountText, setAmountText] = useState('');
   const [success, setSuccess] = useState('');
 
+  // Whether the service could be asked at the last try; while it cannot, nothing is withdrawn.
+  const [reach, setReach] = useState<Reach>('ok');
   // A successful load leaves an earlier error standing; only a new request clears it.
-  const read = useRead('wallet', fetchWallet, { onError: setError });
+  const read = useRead('wallet', fetchWallet, {
+    onLoad: () => setReach('ok'),
+    onError: (text, e) => {
+      setReach(reachOf(e, reach));
+      setError(text);
+    },
+  });
   const wallet = read.value ?? null;
+  const cut = reach !== 'ok';
 
   const submit = () => {
     setSuccess('');
     void run(async () => {
-      await requestWithdrawal(requestedAmount(amountText));
+      try {
+        await requestWithdrawal(requestedAmount(amountText));
+      } catch (e) {
+        setReach(reachOf(e, reach));
+        throw e;
+      }
       setAmountText('');
       setSuccess(t('t.wallet.requested'));
       await read.reload();
@@ -57,7 +78,11 @@ export function TherapistWallet({ onBack }: Props) {
           <Meta>{`${t('t.wallet.totalEarned')} ${fmtMoney(wallet.totalEarned, lang)}`}</Meta>
         ) : null}
       </View>
-      <ErrorLine text={error} />
+      {cut ? (
+        <Note tone="warn">{t(reach === 'noLine' ? 't.wallet.noLine' : 't.wallet.serverDown')}</Note>
+      ) : (
+        <ErrorLine text={error} />
+      )}
       {success ? <Note tone="ok">{success}</Note> : null}
       <View style={[styles.box, { borderColor: dividerOf(p) }]}>
         <Text style={[styles.boxTitle, { color: p.text }]}>{t('t.wallet.withdraw')}</Text>
@@ -71,6 +96,7 @@ export function TherapistWallet({ onBack }: Props) {
               keyboardType="number-pad"
               placeholder={t('t.wallet.amount')}
               accessibilityLabel={t('t.wallet.amount')}
+              editable={!cut}
             />
           </View>
           <Button
@@ -78,9 +104,10 @@ export function TherapistWallet({ onBack }: Props) {
             onPress={submit}
             busy={busy}
             busyLabel={t('t.wallet.sending')}
-            disabled={amountText === ''}
+            disabled={amountText === '' || cut}
           />
         </View>
+        {cut ? <Meta>{t('t.wallet.needsConnection')}</Meta> : null}
         {net !== null ? <Body>{`${t('t.wallet.youReceive')} ${fmtMoney(net, lang)}`}</Body> : null}
       </View>
       {pending.length > 0 ? (
@@ -89,7 +116,7 @@ export function TherapistWallet({ onBack }: Props) {
           {pending.map((w) => (
             <View key={w.id} style={styles.line}>
               <Body>{fmtMoney(w.amount, lang)}</Body>
-              <Meta>{walletTime(w.requestedAt)}</Meta>
+              <Meta>{stampLabel(w.requestedAt)}</Meta>
             </View>
           ))}
         </View>
@@ -123,7 +150,7 @@ function Entry({ entry }: { entry: WalletEntry }) {
     <View style={[styles.entry, { borderColor: dividerOf(p) }]}>
       <View style={styles.what}>
         <Body>{entry.description}</Body>
-        <Meta>{walletTime(entry.createdAt)}</Meta>
+        <Meta>{stampLabel(entry.createdAt)}</Meta>
       </View>
       <Text style={[styles.amount, { color: entry.amount < 0 ? p.accent : p.text }]}>
         {entryAmount(entry.amount, lang)}

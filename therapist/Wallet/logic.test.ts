@@ -47,7 +47,8 @@ test('the terms read the fallback minimum and a dash for the fee until the walle
 test.each([
   [25000, '+Rp25.000'],
   [0, '+Rp0'],
-  [-25000, 'Rp-25.000'],
+  [-25000, '\u2212Rp25.000'],
+  [-60000, '\u2212Rp60.000'],
 ])('a movement of %d reads %s', (amount, text) => {
   expect(entryAmount(amount, 'id')).toBe(text);
 });

@@ -1,4 +1,4 @@
-import { type Wallet } from '../../api';
+import { couldNotAsk, isUnreachable, type Wallet } from '../../api';
 import { fmtMoney, type Lang, type Translator } from '../../foundation/i18n';
 
 /** The minimum shown before the wallet has loaded. */
@@ -27,7 +27,16 @@ export function withdrawalTerms(wallet: Wallet | null, t: Translator, lang: Lang
   );
 }
 
-/** A movement's amount: money coming in carries a plus sign. */
+/** A movement's amount: money coming in carries a plus sign, money going out a minus before it. */
 export function entryAmount(amount: number, lang: Lang): string {
-  return amount >= 0 ? `+${fmtMoney(amount, lang)}` : fmtMoney(amount, lang);
+  return amount >= 0 ? `+${fmtMoney(amount, lang)}` : `\u2212${fmtMoney(-amount, lang)}`;
+}
+
+/** Whether the service could be asked: yes, no for want of a line, or no for its own fault. */
+export type Reach = 'ok' | 'noLine' | 'serverDown';
+
+/** What a failure says of the service's reach; a refusal leaves it as it was. */
+export function reachOf(error: unknown, before: Reach): Reach {
+  if (!couldNotAsk(error)) return before;
+  return isUnreachable(error) ? 'noLine' : 'serverDown';
 }
