@@ -22,6 +22,7 @@ const deviceModules = [
   'expo-notifications',
   'expo-location',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-clipboard',
   'expo-localization',
   'expo-application',

@@ -18,4 +18,5 @@ export * from './publicOperations';
 export * from './customerOperations';
 export * from './therapistOperations';
 export * from './messagingOperations';
+export type { UploadWatch } from './transport';
 export type * from './records';

@@ -275,7 +275,11 @@ export type Job = {
   code: string;
   status: BookingStatus;
   scheduledAt: Timestamp;
+  /** When the session started, once it has. */
+  startedAt?: Timestamp | null;
   endsAt?: Timestamp | null;
+  /** When the session was completed, once it was. */
+  completedAt?: Timestamp | null;
   serviceName: string;
   durationMin: number;
   customerName: string;

@@ -8,7 +8,7 @@ import {
   type TreatmentRate,
   type Wallet,
 } from './records';
-import { authGet, authPost, authPostForm, postAs, segment } from './transport';
+import { authGet, authPost, authPostForm, postAs, segment, type UploadWatch } from './transport';
 import {
   customerTags,
   jobBoard,
@@ -62,6 +62,7 @@ export async function checkIn(
   id: string,
   photo: string,
   position?: GeoPoint | null,
+  watch: UploadWatch = {},
 ): Promise<void> {
   const path = job(id, 'check-in');
   const form = new FormData();
@@ -77,7 +78,7 @@ export async function checkIn(
     form.append('lng', String(position.lng));
   }
   form.append('note', CHECK_IN_NOTE);
-  await authPostForm(path, form);
+  await authPostForm(path, form, watch);
 }
 
 async function photoBytes(address: string): Promise<Blob> {

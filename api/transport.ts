@@ -1,4 +1,5 @@
 import { apiBase, requestTimeoutMs, uploadTimeoutMs } from '../foundation/config';
+import { upload } from '../platform/upload';
 import { ServiceError } from './errors';
 import { requestLanguage } from './language';
 import { authHeaders, custHeaders, type SessionHeader, sessionRefused } from './session';
@@ -7,15 +8,13 @@ const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 type Failure = (status: number, reply: Reply) => string;
 
-type Limit = 'json' | 'upload';
-
 /**
  * Sends one request to the service as it is at this moment and reads its whole body within the
  * time limit. No connection is an `offline` failure, a reply not whole in time a `timeout` one.
  */
-async function send(path: string, init: RequestInit, limit: Limit = 'json'): Promise<Reply> {
+async function send(path: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
-  const ms = limit === 'upload' ? uploadTimeoutMs() : requestTimeoutMs();
+  const ms = requestTimeoutMs();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The body is raced against the same limit: an abort after the headers does not always end a
   // stalled read.
@@ -38,6 +37,56 @@ async function send(path: string, init: RequestInit, limit: Limit = 'json'): Pro
     return { status: response.status, ok: response.ok, text };
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** What the sender of a form is told, and how it gives the upload up. */
+export type UploadWatch = {
+  /** Bytes of the body sent so far, of the whole. */
+  onProgress?: (sent: number, total: number) => void;
+  /** Ends the upload; it then fails as `offline`, which the sender that gave it up ignores. */
+  signal?: AbortSignal;
+};
+
+/**
+ * Sends a multipart form, telling its progress as the body goes out, and reads the whole reply
+ * within the upload's time limit; the failures are those of `send`.
+ */
+async function sendForm(
+  path: string,
+  form: FormData,
+  headers: Record<string, string>,
+  { onProgress = () => {}, signal }: UploadWatch,
+): Promise<Reply> {
+  const controller = new AbortController();
+  const ms = uploadTimeoutMs();
+  const giveUp = () => controller.abort();
+  if (signal?.aborted) giveUp();
+  signal?.addEventListener('abort', giveUp);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ServiceError(`No whole reply within ${ms} ms`, 'timeout'));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    const reply = await Promise.race([
+      upload.postForm(apiBase() + path, form, {
+        headers: { ...headers, 'Accept-Language': requestLanguage() },
+        onProgress,
+        signal: controller.signal,
+      }),
+      expired,
+    ]).catch(offline);
+    return {
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
+      text: reply.text,
+    };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 }
 
@@ -98,9 +147,18 @@ async function exchange(
   read: (reply: Reply) => unknown,
   failure: Failure,
   on401?: string,
-  limit: Limit = 'json',
 ): Promise<unknown> {
-  const reply = await send(path, init, limit);
+  return settle(await send(path, init), init, read, failure, on401);
+}
+
+/** What a whole reply means: its body read, or the failure it stands for. */
+function settle(
+  reply: Reply,
+  init: RequestInit,
+  read: (reply: Reply) => unknown,
+  failure: Failure,
+  on401?: string,
+): unknown {
   if (reply.status === 401) {
     sessionRefused((init.headers as SessionHeader | undefined)?.Authorization);
     if (on401 !== undefined) throw new ServiceError(on401, 'service', 401);
@@ -202,15 +260,14 @@ export function getWith(
 }
 
 /** A multipart POST in the therapist session; the HTTP client writes the type and boundary. */
-export function authPostForm(path: string, form: FormData): Promise<unknown> {
-  return exchange(
-    path,
-    { method: 'POST', headers: authHeaders(), body: form },
-    readLenient,
-    messageRule,
-    undefined,
-    'upload',
-  );
+export async function authPostForm(
+  path: string,
+  form: FormData,
+  watch: UploadWatch = {},
+): Promise<unknown> {
+  const headers = authHeaders();
+  const reply = await sendForm(path, form, headers, watch);
+  return settle(reply, { method: 'POST', headers }, readLenient, messageRule);
 }
 
 /**

@@ -17,6 +17,7 @@ export const camera = port<CameraPort>({
       quality,
     });
     if (result.canceled || result.assets.length === 0) return null;
-    return result.assets[0].uri;
+    const { uri, width, height } = result.assets[0];
+    return { uri, width, height };
   },
 });

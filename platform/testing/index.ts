@@ -30,10 +30,14 @@ import type {
   NotificationsPort,
 } from '../notifications.types';
 import type { PermissionState } from '../permission.types';
+import { photos } from '../photos';
+import type { Photo, PhotosPort } from '../photos.types';
 import { share } from '../share';
 import type { SharePort } from '../share.types';
 import { secureStore } from '../store';
 import type { SecureStorePort } from '../store.types';
+import { upload } from '../upload';
+import type { UploadOptions, UploadPort, UploadReply } from '../upload.types';
 
 export class FakeStore implements SecureStorePort {
   readonly values = new Map<string, string>();
@@ -234,7 +238,8 @@ export class FakeLocation implements LocationPort {
 
 export class FakeCamera implements CameraPort {
   state: PermissionState = 'granted';
-  photo: string | null = 'file:///photos/checkin.jpg';
+  /** The next photo, as a phone camera takes it; null when the therapist backs out. */
+  photo: Photo | null = { uri: 'file:///photos/checkin.jpg', width: 4000, height: 3000 };
   readonly captures: number[] = [];
   async requestPermission() {
     return this.state;
@@ -242,6 +247,82 @@ export class FakeCamera implements CameraPort {
   async capturePhoto(quality: number) {
     this.captures.push(quality);
     return this.photo;
+  }
+}
+
+/**
+ * Shrinks by size only: the photo keeps its address (a test may give another with `output`) and
+ * gets the size it would have.
+ */
+export class FakePhotos implements PhotosPort {
+  readonly shrunk: { photo: Photo; longestSide: number; quality: number }[] = [];
+  /** When set, the photo cannot be read. */
+  failing = false;
+  output: ((photo: Photo) => Photo) | null = null;
+  async shrink(photo: Photo, { longestSide, quality }: { longestSide: number; quality: number }) {
+    this.shrunk.push({ photo, longestSide, quality });
+    if (this.failing) throw new Error('the photo cannot be read');
+    if (this.output) return this.output(photo);
+    const scale = Math.min(1, longestSide / Math.max(photo.width, photo.height));
+    return {
+      uri: photo.uri,
+      width: Math.round(photo.width * scale),
+      height: Math.round(photo.height * scale),
+    };
+  }
+}
+
+/**
+ * Sends the form for real (to the test's loopback server), its body in steps of `step` bytes,
+ * each told as progress; `holdAt` stops the body there until `release`, like a slow line.
+ */
+export class FakeUpload implements UploadPort {
+  step = 64 * 1024;
+  holdAt: number | null = null;
+  /** Every form sent, in order. */
+  readonly forms: FormData[] = [];
+  private waiting: (() => void)[] = [];
+
+  release() {
+    this.holdAt = null;
+    this.waiting.splice(0).forEach((go) => go());
+  }
+
+  async postForm(url: string, form: FormData, options: UploadOptions): Promise<UploadReply> {
+    this.forms.push(form);
+    const { headers, onProgress, signal } = options;
+    // The form as it goes on the wire, to send it step by step.
+    const encoded = new Response(form);
+    const bytes = new Uint8Array(await encoded.arrayBuffer());
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull: async (controller) => {
+        while (this.holdAt !== null && sent >= this.holdAt && !signal.aborted) {
+          await new Promise<void>((go) => {
+            this.waiting.push(go);
+            signal.addEventListener('abort', () => go(), { once: true });
+          });
+        }
+        if (signal.aborted) return;
+        const end = Math.min(bytes.length, sent + this.step);
+        controller.enqueue(bytes.slice(sent, end));
+        sent = end;
+        onProgress(sent, bytes.length);
+        if (sent >= bytes.length) controller.close();
+      },
+    });
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        ...headers,
+        'Content-Type': encoded.headers.get('content-type') ?? '',
+        'Content-Length': String(bytes.length),
+      },
+      body,
+      signal,
+      duplex: 'half',
+    } as RequestInit);
+    return { status: response.status, text: await response.text() };
   }
 }
 
@@ -323,6 +404,8 @@ export type FakePlatform = {
   notifications: FakeNotifications;
   location: FakeLocation;
   camera: FakeCamera;
+  photos: FakePhotos;
+  upload: FakeUpload;
   appState: FakeAppState;
   navigation: FakeNavigation;
   device: FakeDevice;
@@ -343,6 +426,8 @@ export function installFakePlatform(): FakePlatform {
     notifications: new FakeNotifications(),
     location: new FakeLocation(),
     camera: new FakeCamera(),
+    photos: new FakePhotos(),
+    upload: new FakeUpload(),
     appState: new FakeAppState(),
     navigation: new FakeNavigation(),
     device: new FakeDevice(),
@@ -357,6 +442,8 @@ export function installFakePlatform(): FakePlatform {
   notifications.install(f.notifications);
   location.install(f.location);
   camera.install(f.camera);
+  photos.install(f.photos);
+  upload.install(f.upload);
   appState.install(f.appState);
   navigation.install(f.navigation);
   device.install(f.device);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Job, BookingRef } from '../../api';
@@ -5,7 +6,7 @@ import { fmtMoney, useI18n } from '../../foundation/i18n';
 import { alpha, space, type, usePalette } from '../../foundation/theme';
 import { clockLabel, dayLabel } from '../../foundation/time';
 import { Button, Icon, Meta } from '../../foundation/ui';
-import { historyAmount } from './logic';
+import { doneLabel, historyAmount } from './logic';
 import { AskLink } from './JobCard';
 import { StatusChip } from './StatusChip';
 
@@ -19,10 +20,15 @@ type Props = {
  * A finished or cancelled job: what it was and what it brought in. Its faint frame sets it apart
  * from the jobs to do; its texts keep their full colours, so they stay readable.
  */
-export function HistoryCard({ job, onOpenSupport, onRateCustomer }: Props) {
+export const HistoryCard = memo(function HistoryCard({
+  job,
+  onOpenSupport,
+  onRateCustomer,
+}: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
   const { amount, hasTip } = historyAmount(job);
+  const done = doneLabel(job, t, lang);
   return (
     <View style={[styles.card, { borderColor: alpha(p, 0.15) }]}>
       <View style={styles.row}>
@@ -33,6 +39,7 @@ export function HistoryCard({ job, onOpenSupport, onRateCustomer }: Props) {
         <Text style={[styles.clock, { color: p.text }]}>{clockLabel(job.scheduledAt, lang)}</Text>
         <Meta>{dayLabel(job.scheduledAt, lang)}</Meta>
       </View>
+      {done ? <Meta>{done}</Meta> : null}
       <View style={styles.row}>
         <StatusChip status={job.status} />
         <Text style={[styles.amount, { color: p.text }]}>
@@ -51,7 +58,7 @@ export function HistoryCard({ job, onOpenSupport, onRateCustomer }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,12 +1,16 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Job, BookingRef } from '../../api';
 import { fmtDecimal, fmtMoney, useI18n, tagText } from '../../foundation/i18n';
 import { openMaps } from '../../foundation/maps';
 import { alpha, dividerOf, mutedOf, space, type, usePalette } from '../../foundation/theme';
-import { Button, Icon, Meta, Note, TextLink } from '../../foundation/ui';
+import { Button, Icon, Meta, Note, ProgressBar, TextLink } from '../../foundation/ui';
+import { clockLabel } from '../../foundation/time';
 import {
   addressNoticeKey,
+  cardTimes,
+  historyAmount,
   mapLinkKey,
   nextStep,
   noShowState,
@@ -18,6 +22,7 @@ import { SessionTimer } from './SessionTimer';
 import { SosButton } from './SosButton';
 import { StatusChip } from './StatusChip';
 import { TimeBar } from '../../foundation/views/TimeBar';
+import { percentSent, useCheckInUpload } from './uploads';
 import { WelfareCheck } from './WelfareCheck';
 
 /** What the board lends each card: its runner-backed steps and the way to support. */
@@ -25,6 +30,9 @@ export type JobCardActions = {
   accept: (job: Job) => void;
   depart: (job: Job) => void;
   checkIn: (job: Job) => void;
+  /** Sends the kept photo of a check-in that failed or was cancelled once more. */
+  resendCheckIn: (job: Job) => void;
+  cancelCheckIn: (job: Job) => void;
   openStartCode: (job: Job) => void;
   noAnswer: (job: Job) => void;
   claimNoShow: (job: Job) => void;
@@ -40,12 +48,17 @@ type Props = {
   actions: JobCardActions;
 };
 
-/** One job still to be done: what the therapist needs now and the one next step it allows. */
-export function JobCard({ job, busy, offline = false, actions }: Props) {
+/**
+ * One job still to be done: what the therapist needs now and the one next step it allows. Drawn
+ * again only when its job, its busy mark or the board's reach changes.
+ */
+export const JobCard = memo(function JobCard({ job, busy, offline = false, actions }: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
   const step = nextStep(job);
   const tip = pledgedTip(job);
+  const times = cardTimes(job);
+  const earned = job.status === 'COMPLETED' ? historyAmount(job) : null;
 
   const onStep = () => {
     switch (step) {
@@ -64,7 +77,14 @@ export function JobCard({ job, busy, offline = false, actions }: Props) {
 
   return (
     <View style={[styles.card, { borderColor: alpha(p, 0.15), backgroundColor: p.bg }]}>
-      <TimeBar when={job.scheduledAt} />
+      {times.kind === 'session' ? (
+        <TimeBar
+          when={times.startedAt}
+          relative={(_when, tr) => tr('t.jobs.until', { time: clockLabel(times.endsAt, lang) })}
+        />
+      ) : (
+        <TimeBar when={times.at} />
+      )}
 
       <View style={styles.body}>
         <View style={styles.row}>
@@ -132,11 +152,18 @@ export function JobCard({ job, busy, offline = false, actions }: Props) {
 
         <View style={styles.row}>
           <StatusChip status={job.status} />
-          <Text style={[styles.share, { color: p.text }]}>
-            {`${t('t.jobs.share')} ${fmtMoney(job.therapistShare, lang)}`}
-          </Text>
+          {earned ? (
+            <Text style={[styles.share, { color: p.text }]}>
+              {`${t('t.jobs.earned')} ${fmtMoney(earned.amount, lang)}`}
+              {earned.hasTip ? <Text style={{ color: p.ok }}>{'  +tip'}</Text> : null}
+            </Text>
+          ) : (
+            <Text style={[styles.share, { color: p.text }]}>
+              {`${t('t.jobs.share')} ${fmtMoney(job.therapistShare, lang)}`}
+            </Text>
+          )}
         </View>
-        {tip !== null ? (
+        {tip !== null && !earned ? (
           <Text style={[styles.tip, { color: p.ok }]}>
             {`+${fmtMoney(tip, lang)} ${t('t.jobs.tipPledged')}`}
           </Text>
@@ -171,6 +198,10 @@ export function JobCard({ job, busy, offline = false, actions }: Props) {
 
         {step && offline ? <Meta>{t('t.jobs.needsConnection')}</Meta> : null}
 
+        {job.status === 'EN_ROUTE' ? (
+          <CheckInProgress job={job} offline={offline} actions={actions} />
+        ) : null}
+
         {job.status === 'ARRIVED' ? (
           <NoShowBox job={job} busy={busy} offline={offline} actions={actions} />
         ) : null}
@@ -180,6 +211,7 @@ export function JobCard({ job, busy, offline = false, actions }: Props) {
             bookingId={job.id}
             endsAt={job.endsAt}
             onFinish={() => actions.finish(job)}
+            finishBlocked={offline ? t('t.jobs.needsConnection') : null}
           />
         ) : null}
 
@@ -191,6 +223,44 @@ export function JobCard({ job, busy, offline = false, actions }: Props) {
 
         <AskLink onPress={() => actions.openSupport({ id: job.id, code: job.code })} />
       </View>
+    </View>
+  );
+});
+
+/** The check-in photo on its way: how much has gone, a way to stop it, and to send it again. */
+function CheckInProgress({ job, offline, actions }: Omit<Props, 'busy'>) {
+  const { t } = useI18n();
+  const upload = useCheckInUpload(job.id);
+  if (!upload) return null;
+  if (upload.state === 'preparing') return <Meta>{t('t.checkin.preparing')}</Meta>;
+  if (upload.state === 'sending') {
+    const percent = percentSent(upload.share);
+    const label = t('t.checkin.uploading', { n: percent });
+    return (
+      <View style={styles.noShow}>
+        <Text accessibilityLiveRegion="polite" style={styles.text}>
+          {label}
+        </Text>
+        <ProgressBar label={label} value={percent} max={100} />
+        <Button
+          label={t('t.checkin.cancel')}
+          variant="outlined"
+          onPress={() => actions.cancelCheckIn(job)}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.noShow}>
+      <Note tone="warn">
+        {t(upload.state === 'cancelled' ? 't.checkin.cancelled' : 't.checkin.failed')}
+      </Note>
+      <Button
+        label={t('t.checkin.retry')}
+        variant="outlined"
+        onPress={() => actions.resendCheckIn(job)}
+        disabled={offline}
+      />
     </View>
   );
 }

@@ -15,10 +15,19 @@ import { jobFixture as job } from '../testing/job';
 // The finishing steps are the board's; the timer (tested on its own) would hold the finish
 // control back until the booked end, so here it offers the control at once.
 jest.mock('./SessionTimer', () => {
-  const { Button } = jest.requireActual<typeof Ui>('../../foundation/ui');
+  const { Button, Meta } = jest.requireActual<typeof Ui>('../../foundation/ui');
   return {
-    SessionTimer: ({ onFinish }: { onFinish: () => void }) => (
-      <Button label="Selesaikan sesi" onPress={onFinish} />
+    SessionTimer: ({
+      onFinish,
+      finishBlocked,
+    }: {
+      onFinish: () => void;
+      finishBlocked?: string | null;
+    }) => (
+      <>
+        <Button label="Selesaikan sesi" onPress={onFinish} disabled={Boolean(finishBlocked)} />
+        {finishBlocked ? <Meta>{finishBlocked}</Meta> : null}
+      </>
     ),
   };
 });
@@ -374,7 +383,7 @@ describe('check-in', () => {
   const PHOTO = `data:image/jpeg;base64,${Buffer.from('jpeg').toString('base64')}`;
 
   test('a camera photo at quality 0.6 goes with the position, then the board reloads', async () => {
-    fakes().camera.photo = PHOTO;
+    fakes().camera.photo = { uri: PHOTO, width: 64, height: 48 };
     fakes().location.state = 'undetermined';
     await show([job({ id: 'c1', status: 'EN_ROUTE' })]);
     expect(screen.getByText(/Sudah sampai\? Check-in/)).toBeTruthy();
@@ -388,7 +397,7 @@ describe('check-in', () => {
   });
 
   test('without a position the photo still goes', async () => {
-    fakes().camera.photo = PHOTO;
+    fakes().camera.photo = { uri: PHOTO, width: 64, height: 48 };
     fakes().location.grantOnRequest = 'denied';
     fakes().location.state = 'undetermined';
     await show([job({ id: 'c1', status: 'EN_ROUTE' })]);
@@ -406,6 +415,73 @@ describe('check-in', () => {
     );
     expect(posts()).toHaveLength(0);
     expect(fakes().camera.captures).toEqual([]);
+  });
+
+  test('the photo goes shrunk to 1600 px at quality 0.7, its progress on the card', async () => {
+    const SMALL = `data:image/jpeg;base64,${Buffer.alloc(300_000, 7).toString('base64')}`;
+    fakes().camera.photo = { uri: PHOTO, width: 4000, height: 3000 };
+    fakes().photos.output = () => ({ uri: SMALL, width: 1600, height: 1200 });
+    fakes().upload.holdAt = 120_000;
+    await show([job({ id: 'c1', status: 'EN_ROUTE' })]);
+    await press('Check-in di lokasi');
+    await waitFor(() => expect(screen.getByText(/^Mengunggah foto… \d+ %$/)).toBeTruthy());
+    expect(fakes().photos.shrunk).toEqual([
+      { photo: { uri: PHOTO, width: 4000, height: 3000 }, longestSide: 1600, quality: 0.7 },
+    ]);
+    const percent = Number(/(\d+) %/.exec(screen.getByText(/Mengunggah foto/).props.children)![1]);
+    expect(percent).toBeGreaterThanOrEqual(30);
+    expect(percent).toBeLessThan(50);
+    expect(screen.getByLabelText(`Mengunggah foto… ${percent} %`)).toHaveProp(
+      'aria-valuenow',
+      percent,
+    );
+    expect(button('Memproses…')).toBeDisabled();
+
+    const before = loads();
+    await act(async () => fakes().upload.release());
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    const form = await parts(postTo(path('c1', 'check-in'))[0]);
+    const photo = form.get('photo') as Blob;
+    expect(photo.size).toBe(300_000);
+    expect(screen.queryByText(/Mengunggah foto/)).toBeNull();
+  });
+
+  test.each([
+    ['a dropped line', { reset: true }, /./],
+    ['a refusal', refusal('Foto terlalu besar. Maksimal 5 MB.'), /Foto terlalu besar/],
+  ])(
+    'after %s the photo is kept: sending again needs no new photo',
+    async (_case, reply, message) => {
+      fakes().camera.photo = { uri: PHOTO, width: 64, height: 48 };
+      replies[path('c1', 'check-in')] = reply as Reply;
+      await show([job({ id: 'c1', status: 'EN_ROUTE' })]);
+      await press('Check-in di lokasi');
+      await waitFor(() => expect(screen.getByText(/Foto belum terkirim/)).toBeTruthy());
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+
+      delete replies[path('c1', 'check-in')];
+      board = { active: [job({ id: 'c1', status: 'ARRIVED' })], past: [] };
+      await step('Kirim ulang foto');
+      expect(fakes().camera.captures).toEqual([0.6]);
+      expect(postTo(path('c1', 'check-in'))).toHaveLength(2);
+      expect(screen.queryByText(/Foto belum terkirim/)).toBeNull();
+      expect(button('Masukkan kode mulai')).toBeTruthy();
+    },
+  );
+
+  test('a cancelled upload stops at once, says so without an error, and keeps the photo', async () => {
+    fakes().camera.photo = { uri: PHOTO, width: 64, height: 48 };
+    fakes().upload.step = 4;
+    fakes().upload.holdAt = 8;
+    await show([job({ id: 'c1', status: 'EN_ROUTE' })]);
+    await press('Check-in di lokasi');
+    await waitFor(() => expect(screen.getByText(/^Mengunggah foto…/)).toBeTruthy());
+    await press('Batalkan unggahan');
+    await waitFor(() => expect(screen.getByText(/Unggahan dibatalkan/)).toBeTruthy());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Check-in di lokasi')).toBeEnabled();
+    expect(button('Kirim ulang foto')).toBeEnabled();
+    expect(loads()).toBe(1);
   });
 
   test('photo cancelled: nothing sent and nothing shown', async () => {
@@ -438,17 +514,23 @@ describe('the start code', () => {
     expect(field().props.value).toBe('');
   });
 
-  test('a wrong code: the message in the dialog and behind it; the dialog stays open with the code', async () => {
+  test('a wrong code: the message once, in the dialog; the dialog stays open with the code', async () => {
     replies[path('s1', 'start')] = refusal('Kode mulai salah');
     await show([job({ id: 's1', status: 'ARRIVED' })]);
     await press('Masukkan kode mulai');
     fireEvent.changeText(field(), '9999');
     await press('Mulai sesi');
-    // Behind the modal dialog the board's own line is out of reach; the dialog repeats it.
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Kode mulai salah'));
-    expect(screen.getAllByText('Kode mulai salah', { includeHiddenElements: true }).length).toBe(2);
+    expect(screen.getAllByText('Kode mulai salah', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     expect(field().props.value).toBe('9999');
     expect(loads()).toBe(1);
+    // Closed, the board does not repeat it; a new opening starts without it.
+    await press('Batal');
+    expect(screen.queryByText('Kode mulai salah', { includeHiddenElements: true })).toBeNull();
+    await press('Masukkan kode mulai');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('cancel clears the code; the system back keeps it', async () => {
@@ -583,6 +665,75 @@ test('the way to support from an active card carries the job', async () => {
   expect(within(list()).getByText('NM-9')).toBeTruthy();
 });
 
+describe('times and money that match the session', () => {
+  test('a running session shows its own start and end, not a countdown to the booked time', async () => {
+    const startedAt = new Date(Date.now() - 20 * MIN);
+    const endsAt = new Date(startedAt.getTime() + 90 * MIN);
+    const clock = (d: Date) =>
+      `${String(d.getHours()).padStart(2, '0')}.${String(d.getMinutes()).padStart(2, '0')}`;
+    await show([
+      job({
+        id: 'r1',
+        status: 'IN_SESSION',
+        scheduledAt: inFuture(12 * 60),
+        startedAt: startedAt.toISOString(),
+        endsAt: endsAt.toISOString(),
+      }),
+    ]);
+    await choose(/^AKTIF/);
+    expect(screen.getByText(clock(startedAt))).toBeTruthy();
+    expect(screen.getByText(`sampai ${clock(endsAt)}`)).toBeTruthy();
+    expect(screen.queryByText(/jam lagi|mnt lagi/)).toBeNull();
+  });
+
+  test.each([
+    [150000, 12000, 'Pendapatan Anda Rp162.000', true],
+    [150000, 0, 'Pendapatan Anda Rp150.000', false],
+  ])(
+    'a finished card of %p with a tip of %p shows what was earned, the tip named once',
+    async (therapistShare, tipShare, text, tip) => {
+      await show([
+        job({ id: 'd1', status: 'COMPLETED', therapistShare, tipShare, tipUpfront: true }),
+      ]);
+      await choose(/^AKTIF/);
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+      expect(screen.queryAllByText(/\+tip/)).toHaveLength(tip ? 1 : 0);
+      expect(screen.queryByText(/tip dijanjikan/)).toBeNull();
+    },
+  );
+
+  test('a finished job in history says when it was done', async () => {
+    await show([], [job({ id: 'h1', status: 'COMPLETED', completedAt: inFuture(-30) })]);
+    await choose(/^SELESAI/);
+    expect(screen.getByText(/^Selesai hari ini \d\d\.\d\d$/)).toBeTruthy();
+  });
+
+  test('the finish question names the share and the tip', async () => {
+    await show([
+      job({
+        id: 'f2',
+        status: 'IN_SESSION',
+        endsAt: inFuture(-1),
+        therapistShare: 140000,
+        tipShare: 12000,
+      }),
+    ]);
+    await choose(/^AKTIF/);
+    await step('Selesaikan sesi');
+    expect(fakes().alerts.shown[0]?.message).toBe(
+      'Bagian Anda Rp140.000 + tip Rp12.000 masuk ke dompet Anda setelah sesi ditutup.',
+    );
+  });
+
+  test('the kept board says when it was read in a sentence’s own case', async () => {
+    await show([job({ id: 'k1', status: 'ACCEPTED' })]);
+    replies[JOBS] = { reset: true };
+    await act(async () => list().props.onRefresh());
+    await settled();
+    expect(screen.getByText(/diperbarui hari ini \d\d\.\d\d\.$/)).toBeTruthy();
+  });
+});
+
 describe('without a connection', () => {
   const confirmed = () =>
     job({
@@ -597,7 +748,11 @@ describe('without a connection', () => {
   const offlineNote = /^Tidak ada koneksi\. Ini papan terakhir/;
 
   test('the kept board shows with its address, steps wait with their reason, and a pull tries again', async () => {
-    await show([confirmed(), job({ id: 'done', status: 'COMPLETED' })]);
+    const yesterday = inFuture(-24 * 60);
+    await show(
+      [confirmed(), job({ id: 'done', status: 'COMPLETED', completedAt: inFuture(-5) })],
+      [job({ id: 'old', status: 'COMPLETED', scheduledAt: yesterday, completedAt: yesterday })],
+    );
     await choose(/^AKTIF/);
     expect(button('Saya berangkat')).toBeEnabled();
 
@@ -609,8 +764,8 @@ describe('without a connection', () => {
     expect(screen.getByText('Pagar hijau')).toBeTruthy();
     expect(button('Saya berangkat')).toBeDisabled();
     expect(screen.getByText('Langkah ini butuh koneksi ke server NUMO.')).toBeTruthy();
-    // Only what is still to be done was kept.
-    expect(tab(/^SELESAI/)).toHaveAccessibleName(/^SELESAI\s*0$/);
+    // What is still to be done was kept, and today's finished session, not yesterday's.
+    expect(tab(/^SELESAI/)).toHaveAccessibleName(/^SELESAI\s*1$/);
     // The way there still opens.
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: /^Jl\. Melati 5, Denpasar/ })),
@@ -667,6 +822,34 @@ describe('without a connection', () => {
     await show();
     expect(screen.getByRole('alert')).toHaveTextContent(/^Tidak ada koneksi internet/);
     expect(screen.queryByText(offlineNote)).toBeNull();
+  });
+
+  test('a session past its end cannot be finished without the service, before any question', async () => {
+    await show([job({ id: 'f1', status: 'IN_SESSION', endsAt: inFuture(-3) })]);
+    await choose(/^AKTIF/);
+    replies[JOBS] = { reset: true };
+    await act(async () => list().props.onRefresh());
+    await settled();
+    expect(screen.getByText(offlineNote)).toBeTruthy();
+    expect(button('Selesaikan sesi')).toBeDisabled();
+    expect(screen.getByText('Langkah ini butuh koneksi ke server NUMO.')).toBeTruthy();
+    await press('Selesaikan sesi');
+    expect(fakes().alerts.shown).toEqual([]);
+    expect(postTo(path('f1', 'complete'))).toEqual([]);
+  });
+
+  test('a failed check-in photo waits offline with the reason, kept for when the line is back', async () => {
+    fakes().camera.photo = { uri: 'data:image/jpeg;base64,AAAA', width: 64, height: 48 };
+    replies[path('c1', 'check-in')] = { reset: true };
+    await show([job({ id: 'c1', status: 'EN_ROUTE' })]);
+    await choose(/^AKTIF/);
+    await press('Check-in di lokasi');
+    await waitFor(() => expect(screen.getByText(/Foto belum terkirim/)).toBeTruthy());
+    replies[JOBS] = { reset: true };
+    await act(async () => list().props.onRefresh());
+    await settled();
+    expect(button('Kirim ulang foto')).toBeDisabled();
+    expect(screen.getByText('Langkah ini butuh koneksi ke server NUMO.')).toBeTruthy();
   });
 
   test('a start code typed while the line is down stays in the dialog', async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import {
   acceptJob,
@@ -16,7 +16,7 @@ import {
   type BookingRef,
 } from '../../api';
 import { confirm } from '../../foundation/dialogs';
-import { fmtMoney, type JobGroup, jobsEmptyKey, useI18n } from '../../foundation/i18n';
+import { type JobGroup, jobsEmptyKey, useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import {
   Body,
@@ -37,20 +37,23 @@ import {
   type BoardRead,
   EMPTY_BOARD,
   keptFromStore,
+  keptToShow,
   finishMessage,
   firstGroup,
+  savedAtLabel,
   groupCounts,
   groupJobs,
   isHistoryGroup,
   JOB_GROUPS,
   shownGroup,
 } from './logic';
-import { askedPosition, checkInPhoto, grantedPosition } from './device';
+import { askedPosition, checkInPhoto, grantedPosition, photoToSend } from './device';
 import { HistoryCard } from './HistoryCard';
 import { JobCard, type JobCardActions } from './JobCard';
 import { StartCodeDialog } from './StartCodeDialog';
+import { checkInUploads, type KeptPhoto, keptPhoto } from './uploads';
+import { useStableActions } from './useStableActions';
 import { getStoredJson, KEPT_BOARD_KEY, setStoredJson } from '../../foundation/storage';
-import { clockLabel, dayLabel } from '../../foundation/time';
 
 type Props = {
   name: string;
@@ -60,6 +63,27 @@ type Props = {
   onOpenSupport: (booking?: BookingRef | null) => void;
   onRateCustomer: (job: Job) => void;
 };
+
+type BoardActions = JobCardActions & { rateCustomer: (job: Job) => void };
+
+function rowDrawer(
+  history: boolean,
+  busy: (id: string) => boolean,
+  offline: boolean,
+  actions: BoardActions,
+): ListRenderItem<Job> {
+  return function drawRow({ item }): ReactElement {
+    return history ? (
+      <HistoryCard
+        job={item}
+        onOpenSupport={actions.openSupport}
+        onRateCustomer={actions.rateCustomer}
+      />
+    ) : (
+      <JobCard job={item} busy={busy(item.id)} offline={offline} actions={actions} />
+    );
+  };
+}
 
 const GROUP_LABEL = {
   new: 't.jobs.grp.new',
@@ -116,7 +140,11 @@ export function TherapistJobs({
   });
   const source = boardShown(lastRead, kept.value ?? null);
   const offline = source === 'kept';
-  const jobs = offline ? (kept.value?.board ?? EMPTY_BOARD) : (board.value ?? EMPTY_BOARD);
+  const keptBoard = kept.value ?? null;
+  // The day the board opened on decides which finished sessions of the kept board are today's.
+  const [openedAt] = useState(() => Date.now());
+  const shownKept = useMemo(() => keptToShow(keptBoard, openedAt), [keptBoard, openedAt]);
+  const jobs = offline ? shownKept : (board.value ?? EMPTY_BOARD);
   const refreshing = board.loading;
   const { reload } = board;
 
@@ -153,58 +181,97 @@ export function TherapistJobs({
     [run, setError],
   );
 
-  const actions: JobCardActions = {
-    accept: (job) => void run(job.id, () => acceptJob(job.id)),
-    depart: (job) => void run(job.id, () => startTravel(job.id)),
-    checkIn: (job) =>
+  /**
+   * Sends a check-in photo, its progress told on the card. A failure or a cancel keeps the
+   * photo and the position, to send again without a new photo.
+   */
+  const sendCheckIn = (job: Job, { photo, position }: KeptPhoto) => {
+    const stopper = checkInUploads.stopper(job.id);
+    checkInUploads.set(job.id, { state: 'sending', share: 0, photo, position });
+    void steps.run(job.id, async () => {
+      try {
+        await checkIn(job.id, photo.uri, position, {
+          onProgress: (sent, total) =>
+            checkInUploads.progress(job.id, total > 0 ? sent / total : 0),
+          signal: stopper.signal,
+        });
+      } catch (e) {
+        const cancelled = stopper.signal.aborted;
+        checkInUploads.set(job.id, { state: cancelled ? 'cancelled' : 'failed', photo, position });
+        if (cancelled) return;
+        throw e;
+      }
+      checkInUploads.done(job.id);
+      await reload();
+    });
+  };
+
+  // The handlers change with every draw; the cards hold one set of actions that calls the latest.
+  const handlers = {
+    accept: (job: Job) => void run(job.id, () => acceptJob(job.id)),
+    depart: (job: Job) => void run(job.id, () => startTravel(job.id)),
+    checkIn: (job: Job) =>
       void (async () => {
         setError('');
-        const photo = await checkInPhoto();
-        if (photo.kind === 'refused') {
+        const taken = await checkInPhoto();
+        if (taken.kind === 'refused') {
           setError(t('t.checkin.cameraOnly'));
           return;
         }
-        if (photo.kind === 'none') return;
-        const position = await askedPosition();
-        await run(job.id, () => checkIn(job.id, photo.uri, position));
+        if (taken.kind === 'none') return;
+        checkInUploads.set(job.id, { state: 'preparing' });
+        const [photo, position] = await Promise.all([photoToSend(taken.photo), askedPosition()]);
+        sendCheckIn(job, { photo, position });
       })(),
-    openStartCode: (job) => setStartCodeJob(job),
-    noAnswer: (job) => void noAnswer(job),
-    claimNoShow: (job) => void run(job.id, () => claimNoShow(job.id)),
-    finish: (job) =>
+    resendCheckIn: (job: Job) => {
+      const kept = keptPhoto(checkInUploads.get(job.id));
+      if (kept) sendCheckIn(job, kept);
+    },
+    cancelCheckIn: (job: Job) => {
+      checkInUploads.cancel(job.id);
+      steps.drop(job.id);
+    },
+    openStartCode: (job: Job) => setStartCodeJob(job),
+    noAnswer: (job: Job) => void noAnswer(job),
+    claimNoShow: (job: Job) => void run(job.id, () => claimNoShow(job.id)),
+    finish: (job: Job) =>
       void (async () => {
         const yes = await confirm(
           t('t.jobs.finishConfirm'),
-          finishMessage(
-            t('t.jobs.share'),
-            fmtMoney(job.therapistShare, lang),
-            t('t.jobs.finishBody'),
-          ),
+          finishMessage(job, t, lang),
           t('t.jobs.done'),
           t('t.jobs.cancel'),
         );
         if (!yes) return;
-        if (offline) {
-          setError(t('t.jobs.needsConnection'));
-          return;
-        }
         await run(job.id, async () => completeSession(job.id, await grantedPosition()));
       })(),
-    openSupport: (booking) => onOpenSupport(booking),
+    openSupport: (booking: BookingRef) => onOpenSupport(booking),
+    rateCustomer: (job: Job) => onRateCustomer(job),
   };
+  const actions: BoardActions = useStableActions(handlers);
 
+  // The code's own refusal shows in the dialog, where the therapist is, and nowhere else.
+  const code4 = useKeyedAction();
   const submitCode = () => {
     const job = startCodeJob;
     if (!job) return;
-    void run(job.id, async () => {
+    void code4.run(job.id, async () => {
       await startSession(job.id, code);
       setStartCodeJob(null);
       setCode('');
+      await reload();
     });
   };
 
   const list = groups[shown];
-  const history = isHistoryGroup(shown);
+  const { busy } = steps;
+
+  // One row drawer for as long as what it draws with stays the same: a row redraws only when its
+  // own job, busy mark or the board's reach changes.
+  const renderItem = useMemo(
+    () => rowDrawer(isHistoryGroup(shown), busy, offline, actions),
+    [shown, busy, offline, actions],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: p.bg }]}>
@@ -265,7 +332,7 @@ export function TherapistJobs({
             {offline && kept.value ? (
               <Note tone="warn">
                 {t(noLine ? 't.jobs.offline' : 't.jobs.serverDown', {
-                  time: `${dayLabel(kept.value.savedAt, lang)} ${clockLabel(kept.value.savedAt, lang)}`,
+                  time: savedAtLabel(kept.value.savedAt, lang),
                 })}
               </Note>
             ) : null}
@@ -274,22 +341,21 @@ export function TherapistJobs({
             {list.length === 0 && !refreshing ? <Body>{t(jobsEmptyKey(shown))}</Body> : null}
           </View>
         }
-        renderItem={({ item }) =>
-          history ? (
-            <HistoryCard job={item} onOpenSupport={onOpenSupport} onRateCustomer={onRateCustomer} />
-          ) : (
-            <JobCard job={item} busy={steps.busy(item.id)} offline={offline} actions={actions} />
-          )
-        }
-        extraData={[steps.busy, history, offline]}
+        renderItem={renderItem}
+        extraData={renderItem}
+        // A board of hundreds of jobs draws the rows in view and a few screens around them.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
       />
 
       <StartCodeDialog
         visible={startCodeJob !== null}
         code={code}
         onChangeCode={setCode}
-        busy={startCodeJob !== null && steps.busy(startCodeJob.id)}
-        error={steps.error}
+        busy={startCodeJob !== null && code4.busy(startCodeJob.id)}
+        error={code4.error}
         onSubmit={submitCode}
         onNoAnswer={() => {
           if (startCodeJob) void noAnswer(startCodeJob);
@@ -297,6 +363,7 @@ export function TherapistJobs({
         onCancel={() => {
           setStartCodeJob(null);
           setCode('');
+          code4.setError('');
         }}
         onDismiss={() => setStartCodeJob(null)}
       />

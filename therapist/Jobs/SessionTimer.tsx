@@ -9,7 +9,13 @@ import { createSessionClock, type SessionClock, useClockValue } from './sessionC
 import { SESSION_WARNING_KIND, timerPhase, timerText, WARNING_LEAD_MIN, warningAt } from './timer';
 import { useSessionNotice } from './useSessionNotice';
 
-type Props = { bookingId: string; endsAt: string; onFinish: () => void };
+type Props = {
+  bookingId: string;
+  endsAt: string;
+  onFinish: () => void;
+  /** Why finishing must wait whatever the clock says (no service to tell), or none. */
+  finishBlocked?: string | null;
+};
 
 const TICK_MS = 1000;
 
@@ -18,7 +24,7 @@ const TICK_MS = 1000;
  * and by a local notification, and carries the finish control once the time is up. Each second
  * redraws the digits alone; the rest of the timer redraws when the phase changes.
  */
-export function SessionTimer({ bookingId, endsAt, onFinish }: Props) {
+export function SessionTimer({ bookingId, endsAt, onFinish, finishBlocked = null }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
   const [clock] = useState(() => createSessionClock());
@@ -77,8 +83,13 @@ export function SessionTimer({ bookingId, endsAt, onFinish }: Props) {
           ) : null}
         </View>
       ) : null}
-      <Button label={t('t.jobs.finish')} onPress={onFinish} disabled={!over} />
+      <Button
+        label={t('t.jobs.finish')}
+        onPress={onFinish}
+        disabled={!over || finishBlocked !== null}
+      />
       {!over ? <Meta>{t('t.timer.notYet')}</Meta> : null}
+      {over && finishBlocked !== null ? <Meta>{finishBlocked}</Meta> : null}
     </View>
   );
 }

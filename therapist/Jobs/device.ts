@@ -1,9 +1,18 @@
 import type { GeoPoint } from '../../api';
 import { camera } from '../../platform/camera';
 import { location } from '../../platform/location';
+import { photos } from '../../platform/photos';
+import type { Photo } from '../../platform/photos.types';
 
 /** The photo's compression for a check-in: enough to see the door, small enough to upload. */
 export const CHECK_IN_PHOTO_QUALITY = 0.6;
+
+/**
+ * What goes to the service: a camera's photo of several megabytes takes minutes on a weak signal
+ * at the door; this size and quality show the door and the street in a few hundred kilobytes.
+ */
+export const SENT_PHOTO_LONGEST_SIDE = 1600;
+export const SENT_PHOTO_QUALITY = 0.7;
 
 /**
  * How long a step waits for a fix before it goes on without one. Indoors a fix can take minutes
@@ -48,7 +57,7 @@ export async function grantedPosition(): Promise<GeoPoint | null> {
   }
 }
 
-export type CheckInPhoto = { kind: 'refused' } | { kind: 'none' } | { kind: 'photo'; uri: string };
+export type CheckInPhoto = { kind: 'refused' } | { kind: 'none' } | { kind: 'photo'; photo: Photo };
 
 /** The arrival photo from the camera; the gallery is never offered. */
 export async function checkInPhoto(): Promise<CheckInPhoto> {
@@ -58,10 +67,22 @@ export async function checkInPhoto(): Promise<CheckInPhoto> {
     return { kind: 'refused' };
   }
   try {
-    const uri = await camera.capturePhoto(CHECK_IN_PHOTO_QUALITY);
-    return uri ? { kind: 'photo', uri } : { kind: 'none' };
+    const photo = await camera.capturePhoto(CHECK_IN_PHOTO_QUALITY);
+    return photo ? { kind: 'photo', photo } : { kind: 'none' };
   } catch {
     // a camera that failed to give a photo counts as one the therapist backed out of
     return { kind: 'none' };
+  }
+}
+
+/** The photo as it is sent; one that cannot be shrunk goes as it is, for the service to judge. */
+export async function photoToSend(photo: Photo): Promise<Photo> {
+  try {
+    return await photos.shrink(photo, {
+      longestSide: SENT_PHOTO_LONGEST_SIDE,
+      quality: SENT_PHOTO_QUALITY,
+    });
+  } catch {
+    return photo;
   }
 }

@@ -1,11 +1,12 @@
 import type { Job, JobBoard } from '../../api';
-import { fmtMoney, translate } from '../../foundation/i18n';
+import { translate, type Translator } from '../../foundation/i18n';
 import {
   type BoardRead,
   boardShown,
   boardToKeep,
   type KeptBoard,
   keptFromStore,
+  keptToShow,
   finishMessage,
   firstGroup,
   groupCounts,
@@ -147,14 +148,17 @@ describe('amounts', () => {
   });
 });
 
-test('the finish question names the share as money between its two texts', () => {
-  expect(
-    finishMessage(
-      translate('id', 't.jobs.share'),
-      fmtMoney(185000, 'id'),
-      translate('id', 't.jobs.finishBody'),
-    ),
-  ).toBe('Bagian Anda Rp185.000 masuk ke dompet Anda setelah sesi ditutup.');
+test.each([
+  [185000, null, 'Bagian Anda Rp185.000 masuk ke dompet Anda setelah sesi ditutup.'],
+  [185000, 0, 'Bagian Anda Rp185.000 masuk ke dompet Anda setelah sesi ditutup.'],
+  [
+    140000,
+    12000,
+    'Bagian Anda Rp140.000 + tip Rp12.000 masuk ke dompet Anda setelah sesi ditutup.',
+  ],
+])('the finish question names a share of %p and a tip of %p', (therapistShare, tipShare, text) => {
+  const t: Translator = (key, params) => translate('id', key, params);
+  expect(finishMessage({ therapistShare, tipShare }, t, 'id')).toBe(text);
 });
 
 describe('the board without a connection', () => {
@@ -174,7 +178,7 @@ describe('the board without a connection', () => {
     expect(boardShown(read, keptBoard)).toBe(shown);
   });
 
-  test('only the jobs still to be done are kept, with their addresses and notes', () => {
+  test('the jobs still to be done are kept with their addresses and notes, and today’s finished ones', () => {
     const keep = boardToKeep(
       {
         active: [
@@ -189,7 +193,16 @@ describe('the board without a connection', () => {
           job({ id: 'done', status: 'COMPLETED' }),
           job({ id: 'gone', status: 'CANCELLED' }),
         ],
-        past: [job({ id: 'old', status: 'COMPLETED' })],
+        past: [
+          job({
+            id: 'late',
+            status: 'COMPLETED',
+            scheduledAt: '2026-04-30T22:00:00+07:00',
+            completedAt: '2026-05-01T00:10:00+07:00',
+          }),
+          job({ id: 'old', status: 'COMPLETED', scheduledAt: '2026-04-30T10:00:00+07:00' }),
+          job({ id: 'lapsed', status: 'EXPIRED' }),
+        ],
       },
       new Date('2026-05-01T03:15:00Z'),
     );
@@ -199,7 +212,20 @@ describe('the board without a connection', () => {
       address: 'Jl. Melati 5',
       addressNote: 'Pagar hijau',
     });
-    expect(keep.board.past).toEqual([]);
+    expect(keep.board.past.map((j) => j.id)).toEqual(['done', 'late']);
+  });
+
+  test.each([
+    ['the same day', '2026-05-01T21:00:00+07:00', ['done']],
+    ['the next morning', '2026-05-02T07:00:00+07:00', []],
+  ])('kept finished jobs show %s only when they are of that day', (_case, now, shown) => {
+    const kept: KeptBoard = {
+      savedAt: '2026-05-01T12:00:00+07:00',
+      board: { active: [job({ id: 'n' })], past: [job({ id: 'done', status: 'COMPLETED' })] },
+    };
+    const board = keptToShow(kept, Date.parse(now));
+    expect(board.active.map((j) => j.id)).toEqual(['n']);
+    expect(board.past.map((j) => j.id)).toEqual(shown);
   });
 
   const SAVED = '2026-05-01T08:30:00+07:00';

@@ -1,5 +1,7 @@
 import type { Job, JobBoard } from '../../api';
+import { fmtMoney, type Lang, type Translator } from '../../foundation/i18n';
 import { type JobGroup, type MessageKey } from '../../foundation/i18n/messages/keys';
+import { clockLabel, isToday, sentenceDayLabel } from '../../foundation/time';
 
 /** The board's tabs, in the order they are drawn. */
 export const JOB_GROUPS = [
@@ -118,9 +120,49 @@ export function pledgedTip(job: Pick<Job, 'tipUpfront' | 'tipShare'>): number | 
   return job.tipUpfront && (job.tipShare ?? 0) > 0 ? (job.tipShare ?? 0) : null;
 }
 
-/** The finish question's message: the share the therapist is about to confirm. */
-export function finishMessage(share: string, money: string, body: string): string {
-  return `${share} ${money} ${body}`;
+/** The finish question's message: the share the therapist is about to confirm, and the tip. */
+export function finishMessage(
+  job: Pick<Job, 'therapistShare' | 'tipShare'>,
+  t: Translator,
+  lang: Lang,
+): string {
+  const tip = job.tipShare ?? 0;
+  const share = `${t('t.jobs.share')} ${fmtMoney(job.therapistShare, lang)}`;
+  const withTip =
+    tip > 0 ? `${share} ${t('t.jobs.plusTip', { amount: fmtMoney(tip, lang) })}` : share;
+  return `${withTip} ${t('t.jobs.finishBody')}`;
+}
+
+/** What the card's dark band shows: the booked start, or the session's own times once it runs. */
+export type CardTimes =
+  { kind: 'booked'; at: string } | { kind: 'session'; startedAt: string; endsAt: string };
+
+export function cardTimes(
+  job: Pick<Job, 'status' | 'scheduledAt' | 'startedAt' | 'endsAt'>,
+): CardTimes {
+  if (job.status === 'IN_SESSION' && job.endsAt) {
+    const startedAt = job.startedAt ?? job.scheduledAt;
+    return { kind: 'session', startedAt, endsAt: job.endsAt };
+  }
+  return { kind: 'booked', at: job.scheduledAt };
+}
+
+/** When a finished session was done, as a sentence reads it ("Selesai hari ini 11.40"); none before. */
+export function doneLabel(
+  job: Pick<Job, 'status' | 'completedAt'>,
+  t: Translator,
+  lang: Lang,
+  now: number = Date.now(),
+): string | null {
+  if (job.status !== 'COMPLETED' || !job.completedAt) return null;
+  if (Number.isNaN(Date.parse(job.completedAt))) return null;
+  const when = `${sentenceDayLabel(job.completedAt, lang, now)} ${clockLabel(job.completedAt, lang)}`;
+  return t('t.jobs.doneAt', { time: when });
+}
+
+/** When the kept board was read, as its note says it inside a sentence. */
+export function savedAtLabel(savedAt: string, lang: Lang, now: number = Date.now()): string {
+  return `${sentenceDayLabel(savedAt, lang, now)} ${clockLabel(savedAt, lang)}`;
 }
 
 /** Directions go to the pin when there is one, else to the address text. */
@@ -143,15 +185,31 @@ export function shownGroup(chosen: JobGroup | null): JobGroup {
   return chosen ?? JOB_GROUPS[0];
 }
 
-/** The board kept on the phone: the jobs still to be done when it was last read, and when. */
+/**
+ * The board kept on the phone: the jobs still to be done when it was last read, the sessions
+ * finished that day, and when.
+ */
 export type KeptBoard = { savedAt: string; board: JobBoard };
 
-/** What is kept of a good read: its current jobs (new, pending, confirmed) only. */
+const ended = (j: Job) => j.status === 'COMPLETED' || CANCELLED_STATUSES.includes(j.status);
+
+/** Whether a finished job was finished (or, without that time, booked) on the day of `now`. */
+function finishedOn(job: Job, now: number): boolean {
+  return job.status === 'COMPLETED' && isToday(job.completedAt ?? job.scheduledAt, now);
+}
+
+/** What is kept of a good read: its current jobs (new, pending, confirmed) and today's finished ones. */
 export function boardToKeep(board: JobBoard, now: Date): KeptBoard {
-  const current = board.active.filter(
-    (j) => j.status !== 'COMPLETED' && !CANCELLED_STATUSES.includes(j.status),
-  );
-  return { savedAt: now.toISOString(), board: { active: current, past: [] } };
+  const at = now.getTime();
+  const current = board.active.filter((j) => !ended(j));
+  const done = [...board.active, ...board.past].filter((j) => finishedOn(j, at));
+  return { savedAt: now.toISOString(), board: { active: current, past: done } };
+}
+
+/** The kept board as it shows now: the finished sessions of an earlier day are left out. */
+export function keptToShow(kept: KeptBoard | null, now: number): JobBoard {
+  if (!kept) return EMPTY_BOARD;
+  return { active: kept.board.active, past: kept.board.past.filter((j) => finishedOn(j, now)) };
 }
 
 const isJob = (j: unknown): j is Job =>
@@ -166,10 +224,20 @@ const isJob = (j: unknown): j is Job =>
 /** The kept board as stored; a damaged value counts as none, and stray entries are dropped. */
 export function keptFromStore(value: unknown): KeptBoard | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { savedAt, board } = value as { savedAt?: unknown; board?: { active?: unknown } };
+  const { savedAt, board } = value as {
+    savedAt?: unknown;
+    board?: { active?: unknown; past?: unknown };
+  };
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) return null;
   if (!Array.isArray(board?.active)) return null;
-  return { savedAt, board: { active: board.active.filter(isJob), past: [] } };
+  const past = Array.isArray(board.past) ? board.past.filter(isJob) : [];
+  return {
+    savedAt,
+    board: {
+      active: board.active.filter(isJob),
+      past: past.filter((j) => j.status === 'COMPLETED'),
+    },
+  };
 }
 
 /** How the latest read of the board ended. */
@@ -182,5 +250,5 @@ export type BoardRead = 'pending' | 'ok' | 'unreachable' | 'refused';
  */
 export function boardShown(read: BoardRead, kept: KeptBoard | null): 'live' | 'kept' | 'none' {
   if (read !== 'unreachable') return 'live';
-  return kept && kept.board.active.length > 0 ? 'kept' : 'none';
+  return kept && (kept.board.active.length > 0 || kept.board.past.length > 0) ? 'kept' : 'none';
 }

@@ -407,6 +407,8 @@ export const en: Record<MessageKey, string> = {
     'You chose your PIN at verification in the NUMO office. Never share it with anyone.',
   't.login.forgot': 'Forgot your PIN?',
   't.login.signIn': 'Sign in',
+  't.login.needPhone': 'Enter your registered phone number, at least 9 digits.',
+  't.login.needPin': 'Enter your 6-digit PIN.',
   // PIN reset
   't.reset.title': 'Reset your PIN',
   't.reset.identify':
@@ -471,6 +473,10 @@ export const en: Record<MessageKey, string> = {
   't.jobs.serverDown':
     'NUMO’s server cannot be reached. This is the last board kept on the phone, updated {time}.',
   't.jobs.needsConnection': 'This step needs a connection to the NUMO server.',
+  't.jobs.plusTip': '+ tip {amount}',
+  't.jobs.until': 'until {time}',
+  't.jobs.doneAt': 'Finished {time}',
+  't.jobs.earned': 'You earned',
   // Start code
   't.start.title': 'Customer’s start code',
   't.start.body':
@@ -490,6 +496,12 @@ export const en: Record<MessageKey, string> = {
   // Check-in
   't.checkin.cameraOnly':
     'Check-in must use the camera — gallery photos are not accepted. Allow camera access in your phone settings.',
+  't.checkin.preparing': 'Getting the photo ready…',
+  't.checkin.uploading': 'Uploading the photo… {n} %',
+  't.checkin.cancel': 'Cancel the upload',
+  't.checkin.failed': 'The photo has not gone through. It is still on the phone, to send again.',
+  't.checkin.cancelled': 'Upload cancelled. The photo is still on the phone, to send again.',
+  't.checkin.retry': 'Send the photo again',
   't.checkout.title': 'Check out',
   't.checkout.body': 'Confirm that you have left the customer’s place safely.',
   // Session timer
@@ -561,6 +573,12 @@ export const en: Record<MessageKey, string> = {
   't.wallet.history': 'HISTORY',
   't.wallet.empty': 'No transactions yet.',
   't.wallet.requested': 'Withdrawal requested. The NUMO team will process it.',
+  't.wallet.noLine':
+    'No connection. The balance and history cannot be loaded from the NUMO server yet.',
+  't.wallet.serverDown':
+    'The NUMO server has a problem. The balance and history cannot be loaded yet; try again in a moment.',
+  't.wallet.needsConnection':
+    'A withdrawal can be requested again once the NUMO server can be reached.',
   // Treatment rates
   't.rates': 'Rates',
   't.rates.title': 'Hourly rates',

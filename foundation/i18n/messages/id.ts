@@ -405,6 +405,8 @@ export const id = {
     'PIN Anda pilih saat verifikasi di kantor NUMO. Jangan berikan PIN kepada siapa pun.',
   't.login.forgot': 'Lupa PIN?',
   't.login.signIn': 'Masuk',
+  't.login.needPhone': 'Isi nomor HP yang terdaftar, minimal 9 angka.',
+  't.login.needPin': 'Isi PIN 6 angka.',
   // PIN reset
   't.reset.title': 'Atur ulang PIN',
   't.reset.identify':
@@ -470,6 +472,10 @@ export const id = {
   't.jobs.serverDown':
     'Server NUMO tidak bisa dihubungi. Ini papan terakhir yang tersimpan di ponsel, diperbarui {time}.',
   't.jobs.needsConnection': 'Langkah ini butuh koneksi ke server NUMO.',
+  't.jobs.plusTip': '+ tip {amount}',
+  't.jobs.until': 'sampai {time}',
+  't.jobs.doneAt': 'Selesai {time}',
+  't.jobs.earned': 'Pendapatan Anda',
   // Start code
   't.start.title': 'Kode mulai dari pelanggan',
   't.start.body':
@@ -489,6 +495,12 @@ export const id = {
   // Check-in
   't.checkin.cameraOnly':
     'Check-in harus memakai kamera — foto dari galeri tidak diterima. Izinkan akses kamera di pengaturan HP.',
+  't.checkin.preparing': 'Menyiapkan foto…',
+  't.checkin.uploading': 'Mengunggah foto… {n} %',
+  't.checkin.cancel': 'Batalkan unggahan',
+  't.checkin.failed': 'Foto belum terkirim. Foto masih tersimpan di ponsel untuk dikirim lagi.',
+  't.checkin.cancelled': 'Unggahan dibatalkan. Foto masih tersimpan di ponsel untuk dikirim lagi.',
+  't.checkin.retry': 'Kirim ulang foto',
   't.checkout.title': 'Check-out',
   't.checkout.body': 'Konfirmasi bahwa Anda sudah meninggalkan lokasi pelanggan dengan aman.',
   // Session timer
@@ -560,6 +572,11 @@ export const id = {
   't.wallet.history': 'RIWAYAT',
   't.wallet.empty': 'Belum ada transaksi.',
   't.wallet.requested': 'Permintaan penarikan terkirim. Tim NUMO akan memprosesnya.',
+  't.wallet.noLine': 'Tidak ada koneksi. Saldo dan riwayat belum bisa dimuat dari server NUMO.',
+  't.wallet.serverDown':
+    'Server NUMO sedang bermasalah. Saldo dan riwayat belum bisa dimuat; coba lagi sebentar lagi.',
+  't.wallet.needsConnection':
+    'Penarikan dana bisa diajukan lagi setelah server NUMO bisa dihubungi.',
   // Treatment rates
   't.rates': 'Tarif',
   't.rates.title': 'Tarif per jam',
