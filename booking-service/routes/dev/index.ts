@@ -1,4 +1,7 @@
+import { join } from 'node:path';
+
 import { type FastifyReply } from 'fastify';
+import sharp from 'sharp';
 import { z } from 'zod';
 
 import { conflict, notFound, TEXT } from '../../errors';
@@ -108,6 +111,14 @@ export const devRoutes: ServiceRoutes = async (app, { service }) => {
 
   // SOS alarms, safety tags and no-show claims, as the operations team's desk would list them.
   app.get('/alerts', async () => repos.alerts.list());
+
+  // The check-in photo of a booking as the service keeps it: its size in pixels and in bytes.
+  app.get('/check-ins/:bookingId', { schema: { params: bookingParams } }, async (request) => {
+    const row = repos.visits.checkInOf(request.params.bookingId);
+    if (!row) throw notFound(TEXT.bookingNotFound);
+    const { width, height } = await sharp(join(settings.uploadDir, row.photo_file)).metadata();
+    return { type: row.photo_type, bytes: row.photo_bytes, width, height };
+  });
 
   app.get('/support/threads', async () =>
     repos.support.all().map((row) => {
