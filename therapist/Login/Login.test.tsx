@@ -315,3 +315,26 @@ describe('resetting the PIN', () => {
     await act(async () => expect(fakes().navigation.back()).toBe(false));
   });
 });
+
+describe('a greyed "Masuk" says what it waits for', () => {
+  const NEED_PHONE = 'Isi nomor HP yang terdaftar, minimal 9 angka.';
+  const NEED_PIN = 'Isi PIN 6 angka.';
+  test.each([
+    ['nothing typed', '', '', `${NEED_PHONE} ${NEED_PIN}`],
+    ['a phone of 8 characters', '08123456', '582914', NEED_PHONE],
+    ['a PIN of 5 digits', '081234567', '58291', NEED_PIN],
+    ['both complete', '081234567', '582914', null],
+  ])('%s', (_case, phone, pin, said) => {
+    show();
+    type(PHONE, phone);
+    type(PIN, pin);
+    const waits = screen.queryByText(/^Isi (nomor HP|PIN)/);
+    if (said === null) {
+      expect(waits).toBeNull();
+      expect(button('Masuk')).toBeEnabled();
+    } else {
+      expect(waits).toHaveTextContent(said);
+      expect(button('Masuk')).toBeDisabled();
+    }
+  });
+});

@@ -23,6 +23,7 @@ import {
   canIdentify,
   canReset,
   canSignIn,
+  signInWaits,
   INITIAL_LOGIN,
   type LoginForm,
   NIK_DIGITS,
@@ -148,6 +149,14 @@ export function TherapistLogin({ onSignedIn }: Props) {
             busyLabel={t('t.login.checking')}
             disabled={!canSignIn(form, busy)}
           />
+          {/* A greyed button says what it waits for. */}
+          {!busy && signInWaits(form).length > 0 ? (
+            <Meta>
+              {signInWaits(form)
+                .map((key) => t(key))
+                .join(' ')}
+            </Meta>
+          ) : null}
           <TextLink
             role="link"
             label={t('t.login.forgot')}

@@ -40,6 +40,14 @@ export function canSignIn(form: LoginForm, busy: boolean): boolean {
   return !busy && phoneLongEnough(form.phone) && isFullPin(form.pin);
 }
 
+/** Why sign-in waits, in the order of the fields: what is still missing, nothing once it can go. */
+export function signInWaits(form: LoginForm): ('t.login.needPhone' | 't.login.needPin')[] {
+  const waits: ('t.login.needPhone' | 't.login.needPin')[] = [];
+  if (!phoneLongEnough(form.phone)) waits.push('t.login.needPhone');
+  if (!isFullPin(form.pin)) waits.push('t.login.needPin');
+  return waits;
+}
+
 export function canIdentify(form: LoginForm, busy: boolean): boolean {
   return !busy && phoneLongEnough(form.phone) && new RegExp(`^\\d{${NIK_DIGITS}}$`).test(form.nik);
 }
