@@ -86,9 +86,9 @@ export function jobsRepository(db: Db) {
     JOIN therapists t ON t.id = b.therapist_id
     JOIN customers c ON c.id = b.customer_id`;
   // Found by status: a long history would otherwise be read through to find the few current jobs.
-  const activeQuery = db.prepare<[string], JobRow>(
+  const activeQuery = db.prepare<[string, number], JobRow>(
     `${SELECT.replace('FROM bookings b', 'FROM bookings b INDEXED BY bookings_therapist_status')}
-     WHERE b.therapist_id = ? AND b.status IN (${HOLDING})
+     WHERE b.therapist_id = ? AND b.status IN (${HOLDING}) AND b.starts_at < ?
      ORDER BY b.starts_at, b.rowid`,
   );
   const pastQuery = db.prepare<[string, number], JobRow>(
@@ -100,7 +100,8 @@ export function jobsRepository(db: Db) {
   );
 
   return {
-    active: (therapistId: string): JobRow[] => activeQuery.all(therapistId),
+    /** The current jobs that start before `until`: the board reaches as far as orders are taken. */
+    active: (therapistId: string, until: number): JobRow[] => activeQuery.all(therapistId, until),
     past: (therapistId: string): JobRow[] => pastQuery.all(therapistId, PAST_SIZE),
     own: (therapistId: string, id: string): JobRow | null => ownQuery.get(therapistId, id) ?? null,
   };

@@ -481,3 +481,25 @@ describe('rating the customer', () => {
     expect(tags.body).toHaveLength(10);
   });
 });
+
+describe('the board reaches as far as orders are taken', () => {
+  const DAY_MS = 24 * 60 * 60_000;
+  test.each([
+    ['a day ahead', 1, true],
+    ['on the last day orders are taken', 29, true],
+    ['past the days orders are taken', 31, false],
+  ])('a current job %s is on the board: %p', async (_case, days, listed) => {
+    const booking = await bookingIn('ACCEPTED');
+    h.service.db
+      .prepare('UPDATE bookings SET starts_at = ?, ends_at = ? WHERE id = ?')
+      .run(
+        h.service.clock.now() + days * DAY_MS,
+        h.service.clock.now() + days * DAY_MS + 90 * 60_000,
+        booking.id,
+      );
+    const { active } = (
+      await h.request<JobBoard>('GET', '/therapist-app/jobs', { token: therapist })
+    ).body;
+    expect(active.some((j) => j.id === booking.id)).toBe(listed);
+  });
+});

@@ -114,7 +114,8 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
 
   app.get('/jobs', { schema: { response: { 200: R.jobBoard } } }, async (request) => {
     const id = therapistOf(request);
-    const [active, past] = [repos.jobs.active(id), repos.jobs.past(id)];
+    const until = addMinutes(clock.now(), settings.bookingHorizonDays * 24 * 60);
+    const [active, past] = [repos.jobs.active(id, until), repos.jobs.past(id)];
     const all = jobs([...active, ...past]);
     return { active: all.slice(0, active.length), past: all.slice(active.length) };
   });
