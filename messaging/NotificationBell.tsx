@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { NotificationFeed } from '../api';
 import { type Translator, useI18n } from '../foundation/i18n';
 import { color, space, type, usePalette } from '../foundation/theme';
+import { getStoredJson, setStoredJson } from '../foundation/storage';
 import { Icon, Tappable } from '../foundation/ui';
 
 /** The bell's badge: nothing at 0, the count up to 9, then "9+". */
@@ -12,21 +13,40 @@ export function unreadBadge(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/** A kept count as stored; anything else counts as none. */
+export function keptUnread(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
 /**
  * Reads the unread count of an app's notifications and hands it on; a failed read keeps the
- * count as it was, since the count never stands in anyone's way.
+ * count as it was, since the count never stands in anyone's way. With `keepKey` the count is
+ * also kept on the phone and handed on at the start, until a read has answered.
  */
 export function useUnreadRefresh(
   load: () => Promise<NotificationFeed>,
   onCount: (count: number) => void,
+  keepKey?: string,
 ): () => Promise<void> {
+  const answered = useRef(false);
+  useEffect(() => {
+    if (!keepKey) return;
+    void getStoredJson(keepKey).then((value) => {
+      const kept = keptUnread(value);
+      if (kept !== null && !answered.current) onCount(kept);
+    });
+  }, [keepKey, onCount]);
   return useCallback(
     () =>
       load().then(
-        (feed) => onCount(feed.unread),
+        (feed) => {
+          answered.current = true;
+          onCount(feed.unread);
+          if (keepKey) void setStoredJson(keepKey, feed.unread);
+        },
         () => {},
       ),
-    [load, onCount],
+    [load, onCount, keepKey],
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import * as api from '../api';
@@ -305,6 +305,23 @@ describe('the unread poll', () => {
     await press('Keluar');
     await act(async () => jest.advanceTimersByTime(180000));
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(3);
+  });
+
+  test('the count is kept on the phone: without the service the last one shows; sign-out drops it', async () => {
+    mocked.fetchTherapistNotifications.mockResolvedValue({ unread: 4, items: [] });
+    const first = await launch('good');
+    expect(bell()).toHaveTextContent('4');
+    expect(fakes().store.values.get('numo.keptUnread')).toBe('4');
+    first.unmount();
+
+    mocked.fetchTherapistNotifications.mockRejectedValue(
+      new api.ServiceError('Network request failed', 'offline'),
+    );
+    await launch('good');
+    await waitFor(() => expect(bell()).toHaveTextContent('4'));
+
+    await press('Keluar');
+    await waitFor(() => expect(fakes().store.values.has('numo.keptUnread')).toBe(false));
   });
 
   test('the shell going away stops the poll', async () => {

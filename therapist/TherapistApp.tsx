@@ -61,6 +61,7 @@ import { sosCourier } from './sosCourier';
 import {
   clearStored,
   KEPT_BOARD_KEY,
+  KEPT_UNREAD_KEY,
   getStoredJson,
   setStoredJson,
   THERAPIST_ACCOUNT_KEY,
@@ -119,6 +120,7 @@ const LATER_PAGES = [
 function dropSession(): void {
   setTherapistToken(null);
   void clearStored(KEPT_BOARD_KEY);
+  void clearStored(KEPT_UNREAD_KEY);
   void clearStored(THERAPIST_ACCOUNT_KEY);
   void cancelSessionReminders();
 }
@@ -205,7 +207,7 @@ export function TherapistApp() {
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
 
   const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
-  const pollUnread = useUnreadRefresh(fetchTherapistNotifications, setUnread);
+  const pollUnread = useUnreadRefresh(fetchTherapistNotifications, setUnread, KEPT_UNREAD_KEY);
 
   useEffect(() => {
     if (!signedIn) return;
