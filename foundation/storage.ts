@@ -13,6 +13,8 @@ export const PUSH_TOKEN_KEY = 'numo.pushToken';
 export const PENDING_SOS_KEY = 'numo.pendingSos';
 /** The therapist's last good job board (current jobs only), for when the service cannot be reached. */
 export const KEPT_BOARD_KEY = 'numo.keptBoard';
+/** The therapist's last "I'm fine" of each session, so a restart does not ask again at once. */
+export const WELFARE_FINE_KEY = 'numo.welfareFine';
 /** The therapist's unread notifications as last read, shown while the service cannot be asked. */
 export const KEPT_UNREAD_KEY = 'numo.keptUnread';
 /** The therapist's account as last confirmed, to open the kept board at a start without signal. */

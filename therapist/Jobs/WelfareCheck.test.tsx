@@ -93,3 +93,32 @@ test('a card first drawn long past the end says how late it is now', async () =>
   await pass(0);
   expect(screen.getByText(/lewat\s40\smenit/)).toBeTruthy();
 });
+
+test('while the question stands, its minutes past the end follow the clock', async () => {
+  show('j-minutes');
+  await pass(11 * MIN);
+  expect(screen.getByText(/lewat 10 menit/)).toBeTruthy();
+  await pass(3 * MIN);
+  expect(screen.getByText(/lewat 13 menit/)).toBeTruthy();
+});
+
+test('"I’m fine" is kept across a restart of the app until the next question falls due', async () => {
+  const endsAt = new Date(Date.now() + MIN).toISOString();
+  show('j-restart', endsAt);
+  await pass(11 * MIN);
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Saya baik-baik saja' })),
+  );
+  await pass(0);
+  screen.unmount();
+  expect(JSON.parse(fakes().store.values.get('numo.welfareFine') ?? '{}')).toEqual({
+    'j-restart': Date.now(),
+  });
+
+  // Drawn anew, as after a restart: only what the phone kept tells it was answered.
+  show('j-restart', endsAt);
+  await pass(0);
+  expect(screen.queryByText(ASK)).toBeNull();
+  await pass(10 * MIN);
+  expect(screen.getByText(ASK)).toBeTruthy();
+});

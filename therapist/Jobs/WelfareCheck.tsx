@@ -3,16 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { getStoredJson, setStoredJson, WELFARE_FINE_KEY } from '../../foundation/storage';
+import { Button, useInterval } from '../../foundation/ui';
 import { appState } from '../../platform/appState';
-import { WELFARE_KIND, welfareDueAt, welfareMinutesOver } from './timer';
+import { keptFineAnswers, WELFARE_KIND, welfareDueAt, welfareMinutesOver } from './timer';
 import { useSessionNotice } from './useSessionNotice';
 
 type Props = { bookingId: string; endsAt: string };
 
-// The last "I'm fine" of each session, so that the card drawn again (another tab, a reload of
-// the board) does not ask at once what was just answered.
-const fineAnswers = new Map<string, number>();
+// The last "I'm fine" of each session is kept on the phone, so that the card drawn again
+// (another tab, a reload of the board, a restart of the app) does not ask what was just answered.
+async function fineAnswerOf(bookingId: string): Promise<number | null> {
+  return keptFineAnswers(await getStoredJson(WELFARE_FINE_KEY), Date.now())[bookingId] ?? null;
+}
+
+// Answers are written one after the other, so two sessions' answers never overwrite each other.
+let writes: Promise<void> = Promise.resolve();
+function keepFineAnswer(bookingId: string, at: number) {
+  writes = writes.then(async () => {
+    const kept = keptFineAnswers(await getStoredJson(WELFARE_FINE_KEY), Date.now());
+    await setStoredJson(WELFARE_FINE_KEY, { ...kept, [bookingId]: at });
+  });
+}
 
 /**
  * A session that runs 10 minutes past its end without being completed asks the therapist whether
@@ -24,10 +36,27 @@ export function WelfareCheck({ bookingId, endsAt }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
   const end = new Date(endsAt).getTime();
-  const [fineAt, setFineAt] = useState<number | null>(() => fineAnswers.get(bookingId) ?? null);
+  const [fineAt, setFineAt] = useState<number | null>(null);
+  // Until the answer kept on the phone is read, nothing is asked that may have been answered.
+  const [ready, setReady] = useState(false);
   const [now, setNow] = useState(() => Date.now());
   const due = welfareDueAt(end, fineAt);
-  const asked = now >= due;
+  const asked = ready && now >= due;
+
+  useEffect(() => {
+    let live = true;
+    void fineAnswerOf(bookingId).then((kept) => {
+      if (!live) return;
+      setFineAt((at) => at ?? kept);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bookingId]);
+
+  // While the question stands, its minutes past the end follow the clock.
+  useInterval(() => setNow(Date.now()), asked ? 30_000 : null);
   const title = t('t.welfare.title');
   const notice = t('t.welfare.notifyBody');
 
@@ -62,7 +91,7 @@ export function WelfareCheck({ bookingId, endsAt }: Props) {
         variant="outlined"
         onPress={() => {
           const at = Date.now();
-          fineAnswers.set(bookingId, at);
+          keepFineAnswer(bookingId, at);
           setFineAt(at);
           setNow(at);
         }}

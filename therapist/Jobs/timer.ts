@@ -49,3 +49,16 @@ export function welfareDueAt(endMs: number, fineAtMs: number | null): number {
 export function welfareMinutesOver(endMs: number, dueMs: number): number {
   return Math.max(0, Math.round((dueMs - endMs) / 60_000));
 }
+
+/** How long an "I'm fine" is kept on the phone: well past the end of any session. */
+export const FINE_KEPT_MS = 24 * 60 * 60_000;
+
+/** The kept answers as stored, by booking; damaged entries and those of past days are dropped. */
+export function keptFineAnswers(value: unknown, now: number): Record<string, number> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const kept: Record<string, number> = {};
+  for (const [id, at] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof at === 'number' && Number.isFinite(at) && now - at < FINE_KEPT_MS) kept[id] = at;
+  }
+  return kept;
+}
