@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 
 import { id } from '../foundation/i18n/messages/id';
-import { jobUnderWay, SERVICE, THERAPIST_APP } from './service';
+import { demoCustomerToken, jobUnderWay, SERVICE, THERAPIST_APP } from './service';
 
 /** A phone camera's photo: 4000 × 3000 pixels of a street with some grain, a few megabytes. */
 function cameraPhoto(): Promise<Buffer> {
@@ -71,4 +71,31 @@ test('a 4000 × 3000 check-in photo on a slow line goes shrunk, its progress on 
   expect(Math.max(kept.width, kept.height)).toBeLessThanOrEqual(1600);
   expect(kept).toMatchObject({ width: 1600, height: 1200 });
   expect(kept.bytes).toBeLessThan(photo.length / 4);
+
+  // The session is carried to its end, so the demo therapist's board is as the next walk expects.
+  const customer = { Authorization: `Bearer ${await demoCustomerToken(request)}` };
+  const orders = (await (
+    await request.get(`${SERVICE}/customer-app/bookings`, { headers: customer })
+  ).json()) as { id: string; startCode?: string | null }[];
+  const signIn = await request.post(`${SERVICE}/therapist-auth/login`, { data: { phone, pin } });
+  const therapist = {
+    Authorization: `Bearer ${((await signIn.json()) as { token: string }).token}`,
+  };
+  const code = orders.find((o) => o.id === bookingId)?.startCode ?? '';
+  expect(
+    (
+      await request.post(`${SERVICE}/therapist-app/bookings/${bookingId}/start`, {
+        headers: therapist,
+        data: { code },
+      })
+    ).ok(),
+  ).toBe(true);
+  expect(
+    (
+      await request.post(`${SERVICE}/customer-app/bookings/${bookingId}/finish`, {
+        headers: customer,
+        data: {},
+      })
+    ).ok(),
+  ).toBe(true);
 });
