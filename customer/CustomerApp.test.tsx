@@ -178,17 +178,22 @@ describe('start-up', () => {
     expect(mocked.fetchCustomerMe).toHaveBeenCalledTimes(1);
   });
 
-  test('a stored token the service rejects is deleted and the sign-in screen shows', async () => {
-    const { store } = fakes();
-    store.values.set(CUSTOMER_TOKEN_KEY, 'stale');
-    mocked.fetchCustomerMe.mockRejectedValue(new api.ServiceError('SESSION_EXPIRED'));
-    await launch();
-    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
-    await sessionWritesSettled();
-    expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
-    expect(api.getCustomerToken()).toBeUndefined();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  test.each([401, 403])(
+    'a stored token the service refuses (%d) is deleted and the sign-in screen shows',
+    async (status) => {
+      const { store } = fakes();
+      store.values.set(CUSTOMER_TOKEN_KEY, 'stale');
+      mocked.fetchCustomerMe.mockRejectedValue(
+        new api.ServiceError('SESSION_EXPIRED', 'service', status),
+      );
+      await launch();
+      expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+      await sessionWritesSettled();
+      expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
+      expect(api.getCustomerToken()).toBeUndefined();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   test('a restored session brings back the preference and the shortlist in saved order', async () => {
     const { store } = fakes();
@@ -507,14 +512,27 @@ describe('no connection at start', () => {
     expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
   });
 
-  test('an unreadable account ends the stored session like a refused one', async () => {
+  // An outage must not sign out every customer who opens the app: only a refusal ends a session.
+  test.each<[string, api.ServiceError, 'error.badReply' | 'error.timeout']>([
+    ['a failing service', new api.ServiceError('HTTP 500', 'service', 500), 'error.badReply'],
+    ['a gateway page', new api.ServiceError('HTTP 502', 'service', 502), 'error.badReply'],
+    ['an unreadable reply', new api.ServiceError('no fullName', 'badReply'), 'error.badReply'],
+    [
+      'a refusal that is not of the session',
+      new api.ServiceError('Tidak ada', 'service', 404),
+      'error.badReply',
+    ],
+    ['no reply in time', new api.ServiceError('slow', 'timeout'), 'error.timeout'],
+  ])('%s at start keeps the session and offers a retry that signs in', async (_, failure, text) => {
     const { store } = fakes();
     store.values.set(CUSTOMER_TOKEN_KEY, 'good');
-    mocked.fetchCustomerMe.mockRejectedValue(new api.ServiceError('no fullName', 'badReply'));
+    mocked.fetchCustomerMe.mockRejectedValueOnce(failure);
     await launch();
-    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+    expect(screen.getByText(translate('id', text))).toBeTruthy();
     await sessionWritesSettled();
-    expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
+    expect(store.values.get(CUSTOMER_TOKEN_KEY)).toBe('good');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+    expect(await screen.findByText('Halo, Sari.')).toBeTruthy();
   });
 });
 

@@ -1,30 +1,18 @@
-import {
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type CustomerAccount,
-  isUnreachable,
   fetchCustomerMe,
   fetchCustomerNotifications,
   fetchMyBookings,
-  markCustomerNotificationsRead,
-  onSessionRefused,
   restoreCustomerToken,
   setCustomerToken,
 } from '../api';
-import { notify } from '../foundation/dialogs';
 import { useI18n } from '../foundation/i18n';
 import { readAhead } from '../foundation/readAhead';
 import { captureReferralFromLaunchUrl, subscribeToReferralLinks } from '../foundation/referral';
-import { agoLabel } from '../foundation/time';
+import { chunksOf, drawPage, type OpenPage, pageOf } from '../foundation/routes';
 import {
   CUSTOMER_PREFERENCE_KEY,
   CUSTOMER_SHORTLIST_KEY,
@@ -37,156 +25,93 @@ import {
   failureOf,
   failureText,
   Icon,
-  lazyScreen,
   PageBoundary,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';
 import { LanguagePicker } from '../foundation/views/LanguagePicker';
+import { Unreachable } from '../foundation/views/Unreachable';
+import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
 import {
   cancelOrderReminders,
   onOrderReminderTap,
   syncOrderReminders,
 } from '../messaging/orderReminders';
-import { registerForPush, unregisterPush } from '../messaging/push';
+import {
+  checkSession,
+  type ShellStartUp,
+  signOutOfService,
+  usePushWhileSignedIn,
+  useSessionEnd,
+  useShellStart,
+} from '../messaging/useShellStart';
+import { navigation } from '../platform/navigation';
 import { CustomerAuth } from './Auth/Auth';
+import {
+  CUSTOMER_PAGES,
+  CUSTOMER_VIEWS,
+  type CustomerPages,
+  type CustomerShell,
+  SetPassword,
+  type TabView,
+} from './routes';
 import {
   backAction,
   initialShellState,
-  launchActions,
   pagePath,
   pickPage,
-  type Preference,
   type ShellAction,
   shellReducer,
   storedPreference,
   storedShortlist,
-  supportIdentity,
   tabCounts,
 } from './shell';
 import { TabBar } from './TabBar';
-import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
-import { Unreachable } from '../foundation/views/Unreachable';
-import { navigation } from '../platform/navigation';
 
-// Every page behind sign-in loads when first shown, or once start-up is over, so the sign-in page
-// is up before the rest of the app has been read.
-const BookTherapist = lazyScreen(
-  () => import('./Booking/Booking'),
-  (m) => m.BookTherapist,
-);
-const CustomerAddresses = lazyScreen(
-  () => import('./Addresses/Addresses'),
-  (m) => m.CustomerAddresses,
-);
-const CustomerHome = lazyScreen(
-  () => import('./Home/Home'),
-  (m) => m.CustomerHome,
-);
-const CustomerOrders = lazyScreen(
-  () => import('./Orders/Orders'),
-  (m) => m.CustomerOrders,
-);
-const CustomerProfile = lazyScreen(
-  () => import('./Profile/Profile'),
-  (m) => m.CustomerProfile,
-);
-const CustomerSupport = lazyScreen(
-  () => import('../messaging/Support/CustomerSupport'),
-  (m) => m.CustomerSupport,
-);
-const NotificationList = lazyScreen(
-  () => import('../messaging/NotificationList/NotificationList'),
-  (m) => m.NotificationList,
-);
-const PayBooking = lazyScreen(
-  () => import('./Payment/Payment'),
-  (m) => m.PayBooking,
-);
-const SetPassword = lazyScreen(
-  () => import('./SetPassword/SetPassword'),
-  (m) => m.SetPassword,
-);
-const Shortlist = lazyScreen(
-  () => import('./Shortlist/Shortlist'),
-  (m) => m.Shortlist,
-);
-const SwipeDeck = lazyScreen(
-  () => import('./Deck/Deck'),
-  (m) => m.SwipeDeck,
-);
-const TherapistProfile = lazyScreen(
-  () => import('./TherapistProfile/TherapistProfile'),
-  (m) => m.TherapistProfile,
-);
-const LATER_PAGES = [
-  BookTherapist,
-  CustomerAddresses,
-  CustomerHome,
-  CustomerOrders,
-  CustomerProfile,
-  CustomerSupport,
-  NotificationList,
-  PayBooking,
-  SetPassword,
-  Shortlist,
-  SwipeDeck,
-  TherapistProfile,
-];
-
-/**
- * Session and local choices, checked with the service. A refused or unreadable account ends the
- * stored session; no connection keeps it, and the start waits for a retry.
- */
-async function restoreSession(): Promise<ShellAction> {
-  const [token, preference, shortlist] = await Promise.all([
-    restoreCustomerToken(),
+/** Session and local choices; the account is checked with the service. */
+async function restoreSession(): Promise<ShellAction[]> {
+  const [check, preference, shortlist] = await Promise.all([
+    checkSession(restoreCustomerToken, fetchCustomerMe),
     getStoredJson(CUSTOMER_PREFERENCE_KEY),
     getStoredJson(CUSTOMER_SHORTLIST_KEY),
   ]);
-  let me: CustomerAccount | null = null;
-  if (token) {
-    try {
-      me = await fetchCustomerMe();
-    } catch (e) {
-      if (isUnreachable(e)) return { type: 'startFailed', reason: e.kind };
-      setCustomerToken(null);
-    }
-  }
-  return {
+  if (check.kind === 'unasked') return [{ type: 'startFailed', reason: check.reason }];
+  if (check.kind === 'refused') setCustomerToken(null);
+  const me = check.kind === 'in' ? check.account : null;
+  const started: ShellAction = {
     type: 'started',
     me,
     preference: storedPreference(preference),
     shortlist: storedShortlist(shortlist),
   };
+  // A reload in the browser opens its page again.
+  return me ? [started, { type: 'launch', path: navigation.launchPath() }] : [started];
 }
 
-/** Start-up: the referral from the launch link first, then the session. */
-async function startUp(): Promise<ShellAction> {
-  await captureReferralFromLaunchUrl();
-  return restoreSession();
-}
+const startUp: ShellStartUp<ShellAction> = {
+  // Begun by the entry point while the app is still starting: with nothing to ask the service,
+  // start-up is over by the shell's first draw, which then shows the first page at once.
+  ahead: readAhead(async () => {
+    await captureReferralFromLaunchUrl();
+    return restoreSession();
+  }),
+  first: async () => {
+    await captureReferralFromLaunchUrl();
+    return restoreSession();
+  },
+  again: restoreSession,
+};
+export const startCustomerAppAhead = startUp.ahead.start;
 
-/** How start-up ended, as the shell's steps: a reload in the browser opens its page again. */
-function startSteps(outcome: ShellAction): ShellAction[] {
-  return outcome.type === 'started' && outcome.me
-    ? [outcome, ...launchActions(navigation.launchPath())]
-    : [outcome];
-}
-
-// Begun by the entry point while the app is still starting: with nothing to ask the service,
-// start-up is over by the shell's first draw, which then shows the first page at once.
-const startUpAhead = readAhead(startUp);
-export const startCustomerAppAhead = startUpAhead.start;
+const LATER_PAGES = [...chunksOf(CUSTOMER_PAGES), ...chunksOf(CUSTOMER_VIEWS), SetPassword];
 
 /** The customer app: restores the session, owns what the screens share and picks the page. */
 export function CustomerApp() {
   const { p } = usePalette();
   const { t, lang } = useI18n();
-  const [ahead] = useState(() => startUpAhead.take());
-  const [s, dispatch] = useReducer(shellReducer, initialShellState, (initial) =>
-    ahead?.ready ? startSteps(ahead.value).reduce(shellReducer, initial) : initial,
-  );
+  const [s, dispatch, retryStart] = useShellStart(shellReducer, initialShellState, startUp, {
+    type: 'retryStart',
+  });
   // The reminders are written in the language of the moment the orders were read, and written
   // again, from the orders last read, when the customer switches language.
   const langNow = useRef(lang);
@@ -197,7 +122,7 @@ export function CustomerApp() {
   // Counts sign-outs, so a read that ends after one schedules no reminders for the old account.
   const session = useRef(0);
 
-  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
+  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), [dispatch]);
   const refreshUnread = useUnreadRefresh(fetchCustomerNotifications, setUnread);
 
   // Counts the reads of the orders: only the latest one, of the same session, is applied.
@@ -221,28 +146,12 @@ export function CustomerApp() {
       await refreshUnread();
     }
     dispatch({ type: 'loading', on: false });
-  }, [refreshUnread]);
-
-  // Start-up, once, unless it was over before the first draw.
-  const started = useRef(ahead?.ready === true);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (ahead && !ahead.ready ? ahead.pending : startUp()).then((outcome) =>
-      startSteps(outcome).forEach(dispatch),
-    );
-  }, [ahead]);
-
-  const retryStart = () => {
-    dispatch({ type: 'retryStart' });
-    void restoreSession().then((outcome) => startSteps(outcome).forEach(dispatch));
-  };
+  }, [dispatch, refreshUnread]);
 
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
-  const ordersError = s.ordersFailure ? failureText(s.ordersFailure, t) : '';
 
   useEffect(() => subscribeToReferralLinks(), []);
-  useEffect(() => onOrderReminderTap(() => dispatch({ type: 'openOrders' })), []);
+  useEffect(() => onOrderReminderTap(() => dispatch({ type: 'openOrders' })), [dispatch]);
 
   usePreloadLater(LATER_PAGES, !s.starting);
 
@@ -254,14 +163,8 @@ export function CustomerApp() {
     if (!s.starting) void setStoredJson(CUSTOMER_SHORTLIST_KEY, s.shortlist);
   }, [s.starting, s.shortlist]);
 
-  // A sign-in registers for push and refreshes the unread count; a saved profile, which hands the
-  // shell the account again, asks for neither (nor for the permission once more).
   const signedIn = s.me !== null;
-  useEffect(() => {
-    if (!signedIn) return;
-    void registerForPush('customer');
-    void refreshUnread();
-  }, [signedIn, refreshUnread]);
+  usePushWhileSignedIn('customer', signedIn, refreshUnread);
 
   useEffect(() => {
     if (langNow.current === lang) return;
@@ -271,11 +174,15 @@ export function CustomerApp() {
 
   // A placed order also reads the list again, so the new order shows in Orders at once.
   const mainTab = s.active === 'find' || s.active === 'orders';
+  const paying = pageOf(s.pages, 'payment') !== undefined;
   useEffect(() => {
-    if (s.me && mainTab && !s.payingFor) void reloadOrders();
-  }, [s.me, mainTab, s.payingFor, s.placedCount, reloadOrders]);
+    if (s.me && mainTab && !paying) void reloadOrders();
+  }, [s.me, mainTab, paying, s.placedCount, reloadOrders]);
 
-  const signIn = useCallback((me: CustomerAccount) => dispatch({ type: 'signedIn', me }), []);
+  const signIn = useCallback(
+    (me: CustomerAccount) => dispatch({ type: 'signedIn', me }),
+    [dispatch],
+  );
 
   // Ends the session on this phone: no read of it applies any more, its reminders go.
   const endSession = useCallback(async () => {
@@ -283,29 +190,23 @@ export function CustomerApp() {
     await cancelOrderReminders();
     setCustomerToken(null);
     dispatch({ type: 'signedOut' });
-  }, []);
+  }, [dispatch]);
 
   const signOut = useCallback(async () => {
-    await unregisterPush('customer');
+    await signOutOfService('customer');
     await endSession();
   }, [endSession]);
 
-  // A session the service refuses while signed in (expired, or ended by a new password set on
-  // another phone) ends here too: the sign-in page, with a word on why.
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    return onSessionRefused((role) => {
-      if (role !== 'customer') return;
-      void endSession();
-      notify(t('auth.sessionEndedTitle'), t('auth.sessionEndedBody'));
-    });
-  }, [signedIn, endSession, t]);
+  useSessionEnd('customer', signedIn, () => void endSession(), {
+    title: 'auth.sessionEndedTitle',
+    body: 'auth.sessionEndedBody',
+  });
 
   const blank = <View style={[styles.fill, { backgroundColor: p.bg }]} />;
   const page = pickPage(s);
   // A page that breaks shows its own apology; a full page offers the way back the shell would.
-  const full = (view: ReactNode) => (
-    <PageBoundary key={page.kind} onLeave={leave}>
+  const full = (key: string, view: ReactNode) => (
+    <PageBoundary key={key} onLeave={leave}>
       <Suspense fallback={blank}>{view}</Suspense>
     </PageBoundary>
   );
@@ -315,141 +216,29 @@ export function CustomerApp() {
     case 'unreachable':
       return <Unreachable reason={page.reason} onRetry={retryStart} />;
     case 'auth':
-      return full(<CustomerAuth onSignedIn={signIn} />);
+      return full(page.kind, <CustomerAuth onSignedIn={signIn} />);
     case 'setPassword':
-      return full(<SetPassword onDone={signIn} />);
-    case 'notifications':
-      return full(
-        <NotificationList
-          load={fetchCustomerNotifications}
-          markRead={markCustomerNotificationsRead}
-          timeLabel={agoLabel}
-          onBack={() => {
-            dispatch({ type: 'openNotifications', open: false });
-            void refreshUnread();
-          }}
-        />,
-      );
-    case 'addresses':
-      return full(
-        <CustomerAddresses onBack={() => dispatch({ type: 'openAddresses', open: false })} />,
-      );
-    case 'account':
-      return full(
-        <CustomerProfile
-          me={page.me}
-          onUpdated={signIn}
-          onSignOut={() => void signOut()}
-          onBack={() => dispatch({ type: 'openAccount', open: false })}
-          onAddresses={() => dispatch({ type: 'openAddresses', open: true })}
-        />,
-      );
-    case 'booking':
-      return full(
-        <BookTherapist
-          therapistId={page.therapistId}
-          onBack={() => dispatch({ type: 'book', therapistId: null })}
-          onPlaced={() => dispatch({ type: 'placed' })}
-        />,
-      );
-    case 'payment':
-      return full(
-        <PayBooking
-          id={page.order.id}
-          code={page.order.code}
-          onBack={() => dispatch({ type: 'pay', order: null })}
-          onPaid={() => {}}
-        />,
-      );
-    case 'profile':
-      return full(
-        <TherapistProfile
-          id={page.therapistId}
-          saved={page.saved}
-          onBack={() => dispatch({ type: 'openProfile', therapistId: null })}
-          onSave={(card) => dispatch({ type: 'profileSaved', card })}
-          onBook={() => dispatch({ type: 'book', therapistId: page.therapistId })}
-        />,
-      );
+      return full(page.kind, <SetPassword onDone={signIn} />);
+    case 'page':
     case 'tabs':
       break;
   }
 
-  const me = s.me as CustomerAccount;
-  const counts = tabCounts(s.orders, s.shortlist);
-
-  let content: ReactNode = null;
-  switch (s.active) {
-    case 'find':
-      if (!s.preference) break;
-      content = s.browsing ? (
-        <SwipeDeck
-          preference={s.preference}
-          shortlist={s.shortlist}
-          onSave={(card) => dispatch({ type: 'save', card })}
-          onBook={(therapistId) => dispatch({ type: 'book', therapistId })}
-          onOpenProfile={(therapistId) => dispatch({ type: 'openProfile', therapistId })}
-          onBackHome={() => dispatch({ type: 'browse', on: false })}
-          onOpenShortlist={() => dispatch({ type: 'tab', tab: 'saved' })}
-        />
-      ) : (
-        <CustomerHome
-          name={me.fullName}
-          preference={s.preference}
-          shortlist={s.shortlist}
-          orders={s.orders}
-          loading={s.loading}
-          readError={ordersError}
-          premiumCategories={me.premiumCategories ?? []}
-          canRequestPremium={me.canRequestPremium !== false}
-          onChangePreference={(preference: Preference) =>
-            dispatch({ type: 'preference', preference })
-          }
-          onBrowse={() => dispatch({ type: 'browse', on: true })}
-          onOpenProfile={(therapistId) => dispatch({ type: 'openProfile', therapistId })}
-          onOpenShortlist={() => dispatch({ type: 'tab', tab: 'saved' })}
-          onOpenOrders={() => dispatch({ type: 'tab', tab: 'orders' })}
-          onPay={(id, code) => dispatch({ type: 'pay', order: { id, code } })}
-          onRebook={(therapistId) => dispatch({ type: 'book', therapistId })}
-          onRequestPremium={() => dispatch({ type: 'requestPremium' })}
-          onReload={() => void reloadOrders()}
-        />
-      );
-      break;
-    case 'saved':
-      content = (
-        <Shortlist
-          items={s.shortlist}
-          onOpen={(therapistId) => dispatch({ type: 'openProfile', therapistId })}
-          onRemove={(therapistId) => dispatch({ type: 'remove', therapistId })}
-          onFind={() => dispatch({ type: 'tab', tab: 'find' })}
-        />
-      );
-      break;
-    case 'orders':
-      content = (
-        <CustomerOrders
-          orders={s.orders}
-          loading={s.loading}
-          readError={ordersError}
-          onReload={reloadOrders}
-          onPay={(id, code) => dispatch({ type: 'pay', order: { id, code } })}
-          onChat={(id, code) => dispatch({ type: 'chat', order: { id, code } })}
-        />
-      );
-      break;
-    case 'help':
-      content = (
-        <CustomerSupport
-          key={supportIdentity(s)}
-          booking={s.supportOrder}
-          presetSubject={s.premiumRequest ? t('home.premiumAsk') : undefined}
-          presetMessage={s.premiumRequest ? t('home.premiumAskMessage') : undefined}
-          presetHint={s.premiumRequest ? t('home.premiumAskHint') : undefined}
-          onBack={() => dispatch({ type: 'leaveSupport' })}
-        />
-      );
-      break;
+  const shell: CustomerShell = {
+    s,
+    me: s.me as CustomerAccount,
+    t,
+    dispatch,
+    open: (opened) => dispatch({ type: 'open', page: opened }),
+    close: (kind) => dispatch({ type: 'close', kind }),
+    signIn,
+    signOut: () => void signOut(),
+    refreshUnread: () => void refreshUnread(),
+    reloadOrders,
+    ordersError: s.ordersFailure ? failureText(s.ordersFailure, t) : '',
+  };
+  if (page.kind === 'page') {
+    return full(page.page.kind, <PageView page={page.page} shell={shell} />);
   }
 
   return (
@@ -460,11 +249,11 @@ export function CustomerApp() {
           <NotificationBell
             count={s.unreadCount}
             tint={p.text}
-            onPress={() => dispatch({ type: 'openNotifications', open: true })}
+            onPress={() => shell.open({ kind: 'notifications' })}
           />
           <Pressable
             role="button"
-            onPress={() => dispatch({ type: 'openAccount', open: true })}
+            onPress={() => shell.open({ kind: 'account' })}
             style={[styles.account, { borderColor: p.text }]}
           >
             <Icon name="person-outline" size={16} color={p.text} />
@@ -473,17 +262,29 @@ export function CustomerApp() {
         </View>
       </View>
       <View style={styles.fill}>
-        <PageBoundary key={`${s.active}${s.browsing ? ':deck' : ''}`}>
-          <Suspense fallback={null}>{content}</Suspense>
+        <PageBoundary key={page.view}>
+          <Suspense fallback={null}>
+            <TabContent view={page.view} shell={shell} />
+          </Suspense>
         </PageBoundary>
       </View>
       <TabBar
         active={s.active}
-        counts={counts}
+        counts={tabCounts(s.orders, s.shortlist)}
         onChoose={(tab) => dispatch({ type: 'tab', tab })}
       />
     </View>
   );
+}
+
+/** A page over the tabs, drawn by its entry in the registry. */
+function PageView({ page, shell }: { page: OpenPage<CustomerPages>; shell: CustomerShell }) {
+  return drawPage(CUSTOMER_PAGES, page, shell);
+}
+
+/** What the tab page shows under its bars. */
+function TabContent({ view, shell }: { view: TabView; shell: CustomerShell }) {
+  return CUSTOMER_VIEWS[view].draw(shell);
 }
 
 const styles = StyleSheet.create({

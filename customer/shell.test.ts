@@ -3,7 +3,6 @@ import { accountFixture, cardFixture } from '../api/testing/fixtures';
 import {
   backAction,
   initialShellState,
-  launchActions,
   pagePath,
   pickPage,
   type ShellAction,
@@ -11,15 +10,21 @@ import {
   type ShellState,
   storedPreference,
   storedShortlist,
-  supportIdentity,
   tabCounts,
 } from './shell';
+import { supportIdentity } from './routes';
 
 const account = accountFixture;
 const card = (id: string) => cardFixture(id);
 
 const run = (actions: ShellAction[], from: ShellState = initialShellState) =>
   actions.reduce(shellReducer, from);
+
+/** What shows: a page over the tabs by its kind, else the shell's own page. */
+const shown = (s: ShellState) => {
+  const page = pickPage(s);
+  return page.kind === 'page' ? page.page.kind : page.kind;
+};
 
 const signedIn = run([{ type: 'started', me: account(), preference: 'ANY', shortlist: [] }]);
 
@@ -40,71 +45,79 @@ describe('page precedence', () => {
     [
       'notifications over everything below',
       [
-        { type: 'openAccount', open: true },
-        { type: 'book', therapistId: 't1' },
-        { type: 'openNotifications', open: true },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'notifications' } },
       ],
       'notifications',
     ],
     [
       'addresses over the account page',
       [
-        { type: 'openAccount', open: true },
-        { type: 'openAddresses', open: true },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'addresses' } },
       ],
       'addresses',
     ],
-    ['the account page', [{ type: 'openAccount', open: true }], 'account'],
+    ['the account page', [{ type: 'open', page: { kind: 'account' } }], 'account'],
     [
       'booking over payment and profile',
       [
-        { type: 'openProfile', therapistId: 't1' },
-        { type: 'pay', order: { id: 'b1', code: 'A1' } },
-        { type: 'book', therapistId: 't1' },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'A1' } } },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
       ],
       'booking',
     ],
     [
       'payment over profile',
       [
-        { type: 'openProfile', therapistId: 't1' },
-        { type: 'pay', order: { id: 'b1', code: 'A1' } },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'A1' } } },
       ],
       'payment',
     ],
-    ['profile', [{ type: 'openProfile', therapistId: 't1' }], 'profile'],
+    [
+      'profile',
+      [{ type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } }],
+      'profile',
+    ],
     ['nothing open', [], 'tabs'],
   ])('%s', (_, actions, kind) => {
     const from = actions.length || kind !== 'blank' ? signedIn : initialShellState;
-    expect(pickPage(run(actions, from)).kind).toBe(kind);
+    expect(shown(run(actions, from))).toBe(kind);
   });
 
   test('leaving the wizard shows the profile underneath; placing the order clears both', () => {
     const open = run(
       [
-        { type: 'openProfile', therapistId: 't1' },
-        { type: 'book', therapistId: 't1' },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
       ],
       signedIn,
     );
-    expect(pickPage(run([{ type: 'book', therapistId: null }], open)).kind).toBe('profile');
+    expect(shown(run([{ type: 'close', kind: 'booking' }], open))).toBe('profile');
     const placed = run([{ type: 'placed' }], open);
-    expect(pickPage(placed).kind).toBe('tabs');
+    expect(shown(placed)).toBe('tabs');
     expect(placed.active).toBe('orders');
     // The list is stale until it is read again with the new order.
     expect(placed.loading).toBe(true);
     expect(run([{ type: 'placed' }], placed).placedCount).toBe(placed.placedCount + 1);
   });
 
-  test('the profile page knows whether the therapist is saved', () => {
+  test('the profile page is the one of the therapist it was opened for', () => {
     const s = run(
       [
-        { type: 'save', card: card('t1') },
-        { type: 'openProfile', therapistId: 't1' },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't2' } } },
       ],
       signedIn,
     );
-    expect(pickPage(s)).toEqual({ kind: 'profile', therapistId: 't1', saved: true });
+    expect(pickPage(s)).toEqual({
+      kind: 'page',
+      page: { kind: 'profile', params: { therapistId: 't2' } },
+    });
+    expect(s.pages).toHaveLength(1);
   });
 });
 
@@ -153,13 +166,13 @@ describe('navigation', () => {
     const open = run(
       [
         { type: 'save', card: card('t1') },
-        { type: 'openProfile', therapistId: 't2' },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't2' } } },
       ],
       signedIn,
     );
     const saved = run([{ type: 'profileSaved', card: card('t2') }], open);
     expect(saved.shortlist.map((c) => c.id)).toEqual(['t1', 't2']);
-    expect(saved).toMatchObject({ profileFor: null, active: 'saved' });
+    expect(saved).toMatchObject({ pages: [], active: 'saved' });
     // Already saved: the list stays as it was, with the card the deck gave.
     const again = run([{ type: 'profileSaved', card: { ...card('t1'), name: 'other' } }], open);
     expect(again.shortlist).toEqual(open.shortlist);
@@ -167,26 +180,29 @@ describe('navigation', () => {
 
   test.each<[string, ShellAction[]]>([
     ['the home', []],
-    ['the notifications', [{ type: 'openNotifications', open: true }]],
+    ['the notifications', [{ type: 'open', page: { kind: 'notifications' } }]],
     [
       'the addresses',
       [
-        { type: 'openAccount', open: true },
-        { type: 'openAddresses', open: true },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'addresses' } },
       ],
     ],
     [
       'the wizard over a profile',
       [
-        { type: 'openProfile', therapistId: 't1' },
-        { type: 'book', therapistId: 't1' },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
       ],
     ],
-    ['the payment page', [{ type: 'pay', order: { id: 'b1', code: 'A1' } }]],
+    [
+      'the payment page',
+      [{ type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'A1' } } }],
+    ],
     ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'A1' } }]],
   ])('a tapped reminder over %s shows the orders tab', (_, actions) => {
     const s = run([...actions, { type: 'openOrders' }], signedIn);
-    expect(pickPage(s).kind).toBe('tabs');
+    expect(shown(s)).toBe('tabs');
     expect(s.active).toBe('orders');
     expect(s.supportOrder).toBeNull();
   });
@@ -197,14 +213,14 @@ describe('navigation', () => {
         { type: 'preference', preference: 'PRIA' },
         { type: 'save', card: card('t1') },
         { type: 'chat', order: { id: 'b1', code: 'A1' } },
-        { type: 'openAccount', open: true },
+        { type: 'open', page: { kind: 'account' } },
         { type: 'signedOut' },
       ],
       signedIn,
     );
     expect(s).toMatchObject({
       me: null,
-      accountOpen: false,
+      pages: [],
       active: 'find',
       supportOrder: null,
       preference: 'PRIA',
@@ -285,53 +301,53 @@ describe('the system back', () => {
       'the account over orders',
       [
         { type: 'tab', tab: 'orders' },
-        { type: 'openAccount', open: true },
+        { type: 'open', page: { kind: 'account' } },
       ],
-      { type: 'openAccount', open: false },
+      { type: 'close', kind: 'account' },
       'account',
     ],
     [
       'addresses over the account',
       [
-        { type: 'openAccount', open: true },
-        { type: 'openAddresses', open: true },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'addresses' } },
       ],
-      { type: 'openAddresses', open: false },
+      { type: 'close', kind: 'addresses' },
       'addresses',
     ],
     [
       'notifications over the account',
       [
-        { type: 'openAccount', open: true },
-        { type: 'openNotifications', open: true },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'notifications' } },
       ],
-      { type: 'openNotifications', open: false },
+      { type: 'close', kind: 'notifications' },
       'notifications',
     ],
     [
       'the wizard over a profile',
       [
-        { type: 'openProfile', therapistId: 't1' },
-        { type: 'book', therapistId: 't1' },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
       ],
-      { type: 'book', therapistId: null },
+      { type: 'close', kind: 'booking' },
       'booking',
     ],
     [
       'the payment page',
-      [{ type: 'pay', order: { id: 'b1', code: 'NM-1' } }],
-      { type: 'pay', order: null },
+      [{ type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'NM-1' } } }],
+      { type: 'close', kind: 'payment' },
       'payment',
     ],
     [
       'a profile',
-      [{ type: 'openProfile', therapistId: 't1' }],
-      { type: 'openProfile', therapistId: null },
+      [{ type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } }],
+      { type: 'close', kind: 'profile' },
       'profile',
     ],
   ])('%s', (_case, actions, back, page) => {
     const s = run(actions, signedIn);
-    expect(pickPage(s).kind).toBe(page);
+    expect(shown(s)).toBe(page);
     expect(backAction(s)).toEqual(back);
   });
 
@@ -339,16 +355,16 @@ describe('the system back', () => {
     let s = run(
       [
         { type: 'tab', tab: 'orders' },
-        { type: 'openProfile', therapistId: 't1' },
-        { type: 'openAccount', open: true },
-        { type: 'openAddresses', open: true },
-        { type: 'openNotifications', open: true },
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'addresses' } },
+        { type: 'open', page: { kind: 'notifications' } },
       ],
       signedIn,
     );
     const seen: string[] = [];
     for (let a = backAction(s); a; a = backAction(s)) {
-      seen.push(pickPage(s).kind);
+      seen.push(shown(s));
       s = shellReducer(s, a);
     }
     expect(seen).toEqual(['notifications', 'addresses', 'account', 'profile', 'tabs']);
@@ -371,13 +387,13 @@ describe('addresses for a reload', () => {
     ['orders', [{ type: 'tab', tab: 'orders' }], '/orders'],
     ['the shortlist', [{ type: 'tab', tab: 'saved' }], '/saved'],
     ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'NM-1' } }], '/help'],
-    ['the account', [{ type: 'openAccount', open: true }], '/account'],
-    ['the notifications', [{ type: 'openNotifications', open: true }], '/notifications'],
+    ['the account', [{ type: 'open', page: { kind: 'account' } }], '/account'],
+    ['the notifications', [{ type: 'open', page: { kind: 'notifications' } }], '/notifications'],
     [
       'addresses',
       [
-        { type: 'openAccount', open: true },
-        { type: 'openAddresses', open: true },
+        { type: 'open', page: { kind: 'account' } },
+        { type: 'open', page: { kind: 'addresses' } },
       ],
       '/addresses',
     ],
@@ -385,11 +401,15 @@ describe('addresses for a reload', () => {
       'the wizard keeps the tab under it',
       [
         { type: 'tab', tab: 'saved' },
-        { type: 'book', therapistId: 't1' },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
       ],
       '/saved',
     ],
-    ['a payment keeps the tab under it', [{ type: 'pay', order: { id: 'b1', code: 'X' } }], '/'],
+    [
+      'a payment keeps the tab under it',
+      [{ type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'X' } } }],
+      '/',
+    ],
   ])('%s shows %p', (_case, actions, path) => {
     expect(pagePath(run(actions, signedIn))).toBe(path);
   });
@@ -402,14 +422,17 @@ describe('addresses for a reload', () => {
   test.each(['/orders', '/saved', '/help', '/account', '/addresses', '/notifications', '/'])(
     'loaded at %s, the same page opens and shows the same address',
     (path) => {
-      expect(pagePath(run(launchActions(path), signedIn))).toBe(path);
+      expect(pagePath(run([{ type: 'launch', path }], signedIn))).toBe(path);
     },
   );
 
   test.each(['/ref/ABCD', '/pay/b1', '/orders/b1', '/../account'])(
     'loaded at %s, the home opens',
     (path) => {
-      expect(launchActions(path)).toEqual([]);
+      const s = run([{ type: 'launch', path }], signedIn);
+      expect(s.pages).toEqual([]);
+      expect(shown(s)).toBe('tabs');
+      expect(s.active).toBe('find');
     },
   );
 });

@@ -5,16 +5,28 @@ import {
   isTherapistCard,
   type TherapistCard,
 } from '../api';
+import {
+  addressOf,
+  closePages,
+  type OpenPage,
+  type OpenPages,
+  openPage,
+  pagesAt,
+  plainPath,
+  shownPage,
+} from '../foundation/routes';
 import { isAwaitingConfirmation, isCurrent } from '../foundation/status';
 import type { Failure } from '../foundation/ui';
+import type { StartFailure } from '../messaging/useShellStart';
+import { CUSTOMER_PAGES, CUSTOMER_VIEWS, type CustomerPages, type TabView } from './routes';
 
 export type Preference = 'WANITA' | 'PRIA' | 'ANY';
 export type Tab = 'find' | 'orders' | 'saved' | 'help';
 
 export type ShellState = {
   starting: boolean;
-  /** The account could not be checked at start for want of a connection; the token is kept. */
-  startFailed: 'offline' | 'timeout' | null;
+  /** The account could not be checked at start; the token is kept. */
+  startFailed: StartFailure | null;
   me: CustomerAccount | null;
   preference: Preference | null;
   shortlist: TherapistCard[];
@@ -25,26 +37,18 @@ export type ShellState = {
   unreadCount: number;
   active: Tab;
   browsing: boolean;
-  notificationsOpen: boolean;
-  addressesOpen: boolean;
-  accountOpen: boolean;
-  bookingFor: string | null;
-  payingFor: BookingRef | null;
-  profileFor: string | null;
   supportOrder: BookingRef | null;
   premiumRequest: boolean;
+  /** The pages open over the tabs, at most one of each kind; the registry's order decides which shows. */
+  pages: OpenPages<CustomerPages>;
   /** Orders placed in this session; each one asks for the order list to be read again. */
   placedCount: number;
 };
 
-/** Every page over the tabs closed. */
-const NO_PAGE_OPEN = {
-  notificationsOpen: false,
-  addressesOpen: false,
-  accountOpen: false,
-  bookingFor: null,
-  payingFor: null,
-  profileFor: null,
+/** The tab page as it is when an account first opens it. */
+const TABS_AT_START = {
+  active: 'find',
+  browsing: false,
   supportOrder: null,
   premiumRequest: false,
 } satisfies Partial<ShellState>;
@@ -59,9 +63,8 @@ export const initialShellState: ShellState = {
   loading: false,
   ordersFailure: null,
   unreadCount: 0,
-  active: 'find',
-  browsing: false,
-  ...NO_PAGE_OPEN,
+  ...TABS_AT_START,
+  pages: [],
   placedCount: 0,
 };
 
@@ -72,25 +75,22 @@ export type ShellAction =
       preference: Preference;
       shortlist: TherapistCard[];
     }
-  | { type: 'startFailed'; reason: 'offline' | 'timeout' }
+  | { type: 'startFailed'; reason: StartFailure }
   | { type: 'retryStart' }
   | { type: 'signedIn'; me: CustomerAccount }
   | { type: 'signedOut' }
+  | { type: 'launch'; path: string }
+  | { type: 'open'; page: OpenPage<CustomerPages> }
+  | { type: 'close'; kind: keyof CustomerPages }
   | { type: 'loading'; on: boolean }
   | { type: 'orders'; orders: Booking[] }
   | { type: 'ordersFailed'; failure: Failure }
   | { type: 'unread'; count: number }
-  | { type: 'openNotifications'; open: boolean }
-  | { type: 'openAddresses'; open: boolean }
-  | { type: 'openAccount'; open: boolean }
   | { type: 'save'; card: TherapistCard }
   | { type: 'remove'; therapistId: string }
-  | { type: 'book'; therapistId: string | null }
-  | { type: 'openProfile'; therapistId: string | null }
   | { type: 'browse'; on: boolean }
   | { type: 'preference'; preference: Preference }
   | { type: 'tab'; tab: Tab }
-  | { type: 'pay'; order: BookingRef | null }
   | { type: 'requestPremium' }
   | { type: 'chat'; order: BookingRef }
   | { type: 'leaveSupport' }
@@ -116,19 +116,30 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
     case 'signedIn':
       return { ...s, me: a.me };
     case 'signedOut':
+      // Nothing of the account stays for the next one on this phone: no page, no tab it was on,
+      // nothing it read. The preference and the shortlist are the phone's.
       return {
         ...s,
         me: null,
-        accountOpen: false,
-        active: 'find',
-        browsing: false,
-        supportOrder: null,
-        // What the account read is its own: the next one on this phone starts with nothing.
+        ...TABS_AT_START,
+        pages: [],
         orders: [],
         loading: false,
         ordersFailure: null,
         unreadCount: 0,
       };
+    case 'launch': {
+      const tab = TAB_AT_PATH.get(plainPath(a.path));
+      return {
+        ...s,
+        pages: pagesAt<CustomerPages>(a.path, CUSTOMER_PAGES),
+        active: tab ?? s.active,
+      };
+    }
+    case 'open':
+      return { ...s, pages: openPage(s.pages, a.page) };
+    case 'close':
+      return { ...s, pages: closePages(s.pages, a.kind) };
     case 'loading':
       return { ...s, loading: a.on };
     case 'orders':
@@ -137,20 +148,10 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       return { ...s, ordersFailure: a.failure };
     case 'unread':
       return { ...s, unreadCount: a.count };
-    case 'openNotifications':
-      return { ...s, notificationsOpen: a.open };
-    case 'openAddresses':
-      return { ...s, addressesOpen: a.open };
-    case 'openAccount':
-      return { ...s, accountOpen: a.open };
     case 'save':
       return { ...s, shortlist: withCard(s.shortlist, a.card) };
     case 'remove':
       return { ...s, shortlist: s.shortlist.filter((c) => c.id !== a.therapistId) };
-    case 'book':
-      return { ...s, bookingFor: a.therapistId };
-    case 'openProfile':
-      return { ...s, profileFor: a.therapistId };
     case 'browse':
       return { ...s, browsing: a.on };
     case 'preference':
@@ -163,8 +164,6 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         browsing: a.tab === 'find' ? false : s.browsing,
         active: a.tab,
       };
-    case 'pay':
-      return { ...s, payingFor: a.order };
     case 'requestPremium':
       return { ...s, supportOrder: null, premiumRequest: true, active: 'help' };
     case 'chat':
@@ -180,18 +179,22 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       // The list is stale until it has been read again with the new order in it.
       return {
         ...s,
-        bookingFor: null,
-        profileFor: null,
+        pages: closePages(s.pages, 'booking', 'profile'),
         active: 'orders',
         placedCount: s.placedCount + 1,
         loading: true,
       };
     case 'openOrders':
       // A tapped reminder: whatever page is open gives way to the orders.
-      return { ...s, ...NO_PAGE_OPEN, active: 'orders' };
+      return { ...s, pages: [], supportOrder: null, premiumRequest: false, active: 'orders' };
     case 'profileSaved':
       // The bookmark saves a therapist not saved yet, then shows the saved therapists.
-      return { ...s, shortlist: withCard(s.shortlist, a.card), profileFor: null, active: 'saved' };
+      return {
+        ...s,
+        shortlist: withCard(s.shortlist, a.card),
+        pages: closePages(s.pages, 'profile'),
+        active: 'saved',
+      };
   }
 }
 
@@ -202,16 +205,11 @@ function withCard(shortlist: TherapistCard[], card: TherapistCard): TherapistCar
 
 export type Page =
   | { kind: 'blank' }
-  | { kind: 'unreachable'; reason: 'offline' | 'timeout' }
+  | { kind: 'unreachable'; reason: StartFailure }
   | { kind: 'auth' }
   | { kind: 'setPassword' }
-  | { kind: 'notifications' }
-  | { kind: 'addresses' }
-  | { kind: 'account'; me: CustomerAccount }
-  | { kind: 'booking'; therapistId: string }
-  | { kind: 'payment'; order: BookingRef }
-  | { kind: 'profile'; therapistId: string; saved: boolean }
-  | { kind: 'tabs' };
+  | { kind: 'page'; page: OpenPage<CustomerPages> }
+  | { kind: 'tabs'; view: TabView };
 
 /** The one page the shell shows; the first rule that applies decides. */
 export function pickPage(s: ShellState): Page {
@@ -219,16 +217,15 @@ export function pickPage(s: ShellState): Page {
   if (s.starting) return { kind: 'blank' };
   if (!s.me) return { kind: 'auth' };
   if (!s.me.hasPassword && s.me.authProvider !== 'google') return { kind: 'setPassword' };
-  if (s.notificationsOpen) return { kind: 'notifications' };
-  if (s.addressesOpen) return { kind: 'addresses' };
-  if (s.accountOpen) return { kind: 'account', me: s.me };
-  if (s.bookingFor) return { kind: 'booking', therapistId: s.bookingFor };
-  if (s.payingFor) return { kind: 'payment', order: s.payingFor };
-  if (s.profileFor) {
-    const id = s.profileFor;
-    return { kind: 'profile', therapistId: id, saved: s.shortlist.some((c) => c.id === id) };
-  }
-  return { kind: 'tabs' };
+  const top = shownPage(s.pages, CUSTOMER_PAGES);
+  if (top) return { kind: 'page', page: top };
+  return { kind: 'tabs', view: viewOf(s) };
+}
+
+/** What the tab page shows of the active tab. */
+export function viewOf(s: Pick<ShellState, 'active' | 'browsing'>): TabView {
+  if (s.active !== 'find') return s.active;
+  return s.browsing ? 'deck' : 'home';
 }
 
 /**
@@ -244,18 +241,8 @@ export function backAction(s: ShellState): ShellAction | null {
     case 'auth':
     case 'setPassword':
       return null;
-    case 'notifications':
-      return { type: 'openNotifications', open: false };
-    case 'addresses':
-      return { type: 'openAddresses', open: false };
-    case 'account':
-      return { type: 'openAccount', open: false };
-    case 'booking':
-      return { type: 'book', therapistId: null };
-    case 'payment':
-      return { type: 'pay', order: null };
-    case 'profile':
-      return { type: 'openProfile', therapistId: null };
+    case 'page':
+      return { type: 'close', kind: page.page.kind };
     case 'tabs':
       if (s.active === 'help') return { type: 'leaveSupport' };
       if (s.active !== 'find') return { type: 'tab', tab: 'find' };
@@ -263,64 +250,16 @@ export function backAction(s: ShellState): ShellAction | null {
   }
 }
 
-// The pages a reload may open again: each needs nothing but the signed-in account.
-const PATHS = {
-  orders: '/orders',
-  saved: '/saved',
-  help: '/help',
-  account: '/account',
-  addresses: '/addresses',
-  notifications: '/notifications',
-} as const;
+// A tab opens again at its own address; the deck and home share the first tab's.
+const TAB_AT_PATH = new Map<string, Tab>(
+  Object.values(CUSTOMER_VIEWS).map((view) => [view.path, view.tab]),
+);
 
-/**
- * The address of what shows, for a reload in the browser; a page that needs more than the
- * account (a booking, a payment, a profile) keeps the address of the tab under it.
- */
+/** The address of what shows, for a reload in the browser; none before an account is in. */
 export function pagePath(s: ShellState): string | null {
   const page = pickPage(s);
-  switch (page.kind) {
-    case 'blank':
-    case 'unreachable':
-    case 'auth':
-    case 'setPassword':
-      return null;
-    case 'notifications':
-      return PATHS.notifications;
-    case 'addresses':
-      return PATHS.addresses;
-    case 'account':
-      return PATHS.account;
-    case 'booking':
-    case 'payment':
-    case 'profile':
-    case 'tabs':
-      // A conversation about one order comes back as the general inbox.
-      return s.active === 'find' ? '/' : PATHS[s.active];
-  }
-}
-
-/** The steps that open the page of an address the app was loaded at, once signed in. */
-export function launchActions(path: string): ShellAction[] {
-  switch (path.replace(/\/+$/, '')) {
-    case PATHS.orders:
-      return [{ type: 'tab', tab: 'orders' }];
-    case PATHS.saved:
-      return [{ type: 'tab', tab: 'saved' }];
-    case PATHS.help:
-      return [{ type: 'tab', tab: 'help' }];
-    case PATHS.account:
-      return [{ type: 'openAccount', open: true }];
-    case PATHS.addresses:
-      return [
-        { type: 'openAccount', open: true },
-        { type: 'openAddresses', open: true },
-      ];
-    case PATHS.notifications:
-      return [{ type: 'openNotifications', open: true }];
-    default:
-      return [];
-  }
+  if (page.kind !== 'page' && page.kind !== 'tabs') return null;
+  return addressOf(s.pages, CUSTOMER_PAGES, CUSTOMER_VIEWS[viewOf(s)].path);
 }
 
 export type TabCounts = { confirmed: number; pending: number; saved: number };
@@ -331,12 +270,6 @@ export function tabCounts(orders: Booking[], shortlist: TherapistCard[]): TabCou
     pending: orders.filter(isAwaitingConfirmation).length,
     saved: shortlist.length,
   };
-}
-
-/** The support screen starts afresh whenever what it is about changes. */
-export function supportIdentity(s: Pick<ShellState, 'supportOrder' | 'premiumRequest'>): string {
-  if (s.supportOrder) return s.supportOrder.id;
-  return s.premiumRequest ? 'premium' : 'inbox';
 }
 
 const PREFERENCES: readonly string[] = ['WANITA', 'PRIA', 'ANY'];

@@ -243,12 +243,15 @@ describe('start-up', () => {
     ],
     [
       'an expired session',
-      () => mocked.fetchTherapistMe.mockRejectedValue(new api.ServiceError('SESSION_EXPIRED')),
+      () =>
+        mocked.fetchTherapistMe.mockRejectedValue(
+          new api.ServiceError('SESSION_EXPIRED', 'service', 401),
+        ),
     ],
     [
-      'no network',
+      'a session the service forbids',
       () =>
-        mocked.fetchTherapistMe.mockRejectedValue(new api.ServiceError('Network request failed')),
+        mocked.fetchTherapistMe.mockRejectedValue(new api.ServiceError('Ditolak', 'service', 403)),
     ],
   ])('%s: the stored token is deleted silently and sign-in shows', async (_, arrange) => {
     arrange();
@@ -450,21 +453,17 @@ describe('sign-out', () => {
     },
   );
 
-  test('a page open at sign-out shows again after the next sign-in; the wallet does not', async () => {
-    await launch('good');
-    await press('Tarif');
-    expect(screen.getByText('TherapistRates')).toBeTruthy();
-    await press('Keluar');
-    await press('sign in');
-    expect(screen.getByText('TherapistRates')).toBeTruthy();
-
-    await press('Kembali');
-    await press('Dompet');
-    expect(screen.getByText('TherapistWallet')).toBeTruthy();
-    await press('Keluar');
-    await press('sign in');
-    expect(screen.getByText('TherapistJobs')).toBeTruthy();
-  });
+  test.each(['Tarif', 'Dompet', 'Ajak pelanggan'])(
+    'a page open at sign-out (%s) is gone after the next sign-in: the board shows',
+    async (link) => {
+      await launch('good');
+      await press(link);
+      expect(screen.queryByText('TherapistJobs')).toBeNull();
+      await press('Keluar');
+      await press('sign in');
+      expect(screen.getByText('TherapistJobs')).toBeTruthy();
+    },
+  );
 });
 
 describe('pages', () => {

@@ -1,116 +1,64 @@
-import {
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
   fetchTherapistMe,
-  couldNotAsk,
-  isUnreachable,
   fetchTherapistNotifications,
-  onSessionRefused,
-  markTherapistNotificationsRead,
   restoreTherapistToken,
   setAvailability,
   setTherapistToken,
   type TherapistAccount,
 } from '../api';
-import { notify } from '../foundation/dialogs';
 import { useI18n } from '../foundation/i18n';
 import { readAhead } from '../foundation/readAhead';
+import { chunksOf, drawPage } from '../foundation/routes';
+import {
+  clearStored,
+  getStoredJson,
+  KEPT_BOARD_KEY,
+  KEPT_UNREAD_KEY,
+  setStoredJson,
+  THERAPIST_ACCOUNT_KEY,
+} from '../foundation/storage';
 import { alphaOnDark, space, type, usePalette } from '../foundation/theme';
 import {
-  lazyScreen,
   PageBoundary,
   TextLink,
   useInterval,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';
-import { registerForPush, unregisterPush } from '../messaging/push';
-
+import { Unreachable } from '../foundation/views/Unreachable';
+import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
+import { cancelSessionReminders } from '../messaging/reminders';
+import {
+  checkSession,
+  type ShellStartUp,
+  signOutOfService,
+  usePushWhileSignedIn,
+  useSessionEnd,
+  useShellStart,
+} from '../messaging/useShellStart';
+import { navigation } from '../platform/navigation';
+import { TherapistLogin } from './Login/Login';
+import { PendingSos } from './PendingSos';
+import { THERAPIST_PAGES, TherapistJobs, type TherapistShell } from './routes';
 import {
   admitsRestore,
-  hasTopBar,
+  type AvailabilityChange,
   backAction,
+  hasTopBar,
   initialShellState,
   keptAccount,
-  launchActions,
-  pagePath,
   type Page,
+  pagePath,
   pickPage,
   type ShellAction,
   shellReducer,
-  UNREAD_POLL_MS,
   shownAvailability,
-  type AvailabilityChange,
+  UNREAD_POLL_MS,
 } from './shell';
-import { TherapistLogin } from './Login/Login';
-import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
-import { cancelSessionReminders } from '../messaging/reminders';
-import { Unreachable } from '../foundation/views/Unreachable';
-import { navigation } from '../platform/navigation';
-import { PendingSos } from './PendingSos';
 import { sosCourier } from './sosCourier';
-import {
-  clearStored,
-  KEPT_BOARD_KEY,
-  KEPT_UNREAD_KEY,
-  getStoredJson,
-  setStoredJson,
-  THERAPIST_ACCOUNT_KEY,
-} from '../foundation/storage';
-
-// Every page behind sign-in loads when first shown, or once start-up is over, so the sign-in page
-// is up before the rest of the app has been read.
-const ChangePin = lazyScreen(
-  () => import('./ChangePin/ChangePin'),
-  (m) => m.ChangePin,
-);
-const NotificationList = lazyScreen(
-  () => import('../messaging/NotificationList/NotificationList'),
-  (m) => m.NotificationList,
-);
-const RateCustomer = lazyScreen(
-  () => import('./RateCustomer/RateCustomer'),
-  (m) => m.RateCustomer,
-);
-const TherapistJobs = lazyScreen(
-  () => import('./Jobs/Jobs'),
-  (m) => m.TherapistJobs,
-);
-const TherapistRates = lazyScreen(
-  () => import('./Rates/Rates'),
-  (m) => m.TherapistRates,
-);
-const TherapistReferrals = lazyScreen(
-  () => import('./Referrals/Referrals'),
-  (m) => m.TherapistReferrals,
-);
-const TherapistSupport = lazyScreen(
-  () => import('../messaging/Support/TherapistSupport'),
-  (m) => m.TherapistSupport,
-);
-const TherapistWallet = lazyScreen(
-  () => import('./Wallet/Wallet'),
-  (m) => m.TherapistWallet,
-);
-const LATER_PAGES = [
-  ChangePin,
-  NotificationList,
-  RateCustomer,
-  TherapistJobs,
-  TherapistRates,
-  TherapistReferrals,
-  TherapistSupport,
-  TherapistWallet,
-];
 
 /**
  * Ends the session on this phone: the token, and what it kept of customers (the board with their
@@ -131,70 +79,53 @@ function dropSession(): void {
  * account opens the board kept on the phone, with its addresses; without one, the start waits for
  * a retry. The session is kept then; it ends only when the service refuses it.
  */
-async function restore(): Promise<ShellAction> {
+async function restore(): Promise<ShellAction[]> {
+  const check = await checkSession(restoreTherapistToken, fetchTherapistMe);
   let account: TherapistAccount | null = null;
-  try {
-    if (await restoreTherapistToken()) {
-      const me = await fetchTherapistMe();
-      if (admitsRestore(me)) account = me;
-      else dropSession();
-    }
-  } catch (e) {
-    if (couldNotAsk(e)) {
-      const kept = keptAccount(await getStoredJson(THERAPIST_ACCOUNT_KEY));
-      if (kept) return { type: 'restored', account: kept };
-      return { type: 'startFailed', reason: isUnreachable(e) ? e.kind : 'badReply' };
-    }
-    // storage or a refused session: the therapist signs in again
+  if (check.kind === 'unasked') {
+    const kept = keptAccount(await getStoredJson(THERAPIST_ACCOUNT_KEY));
+    if (!kept) return [{ type: 'startFailed', reason: check.reason }];
+    account = kept;
+  } else if (check.kind === 'in' && admitsRestore(check.account)) {
+    account = check.account;
+    void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
+  } else if (check.kind !== 'none') {
     dropSession();
   }
-  if (account) void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
-  return { type: 'restored', account };
+  const restored: ShellAction = { type: 'restored', account };
+  // A reload in the browser opens its page again.
+  return account ? [restored, { type: 'launch', path: navigation.launchPath() }] : [restored];
 }
 
-/** How start-up ended, as the shell's steps: a reload in the browser opens its page again. */
-function startSteps(outcome: ShellAction): ShellAction[] {
-  return outcome.type === 'restored' && outcome.account
-    ? [outcome, ...launchActions(navigation.launchPath())]
-    : [outcome];
-}
+const startUp: ShellStartUp<ShellAction> = {
+  // Begun by the entry point while the app is still starting: with no session stored, start-up is
+  // over by the shell's first draw, which then shows the sign-in page at once.
+  ahead: readAhead(restore),
+  first: restore,
+  again: restore,
+};
+export const startTherapistAppAhead = startUp.ahead.start;
 
-// Begun by the entry point while the app is still starting: with no session stored, start-up is
-// over by the shell's first draw, which then shows the sign-in page at once.
-const restoreAhead = readAhead(restore);
-export const startTherapistAppAhead = restoreAhead.start;
+const LATER_PAGES = [...chunksOf(THERAPIST_PAGES), TherapistJobs];
 
 /** The therapist app: restores the session, keeps the unread count fresh and picks the page. */
 export function TherapistApp() {
   const { p } = usePalette();
   const { t } = useI18n();
-  const [ahead] = useState(() => restoreAhead.take());
-  const [s, dispatch] = useReducer(shellReducer, initialShellState, (initial) =>
-    ahead?.ready ? startSteps(ahead.value).reduce(shellReducer, initial) : initial,
-  );
+  const [s, dispatch, retryStart] = useShellStart(shellReducer, initialShellState, startUp, {
+    type: 'retryStart',
+  });
 
-  // Start-up, once, unless it was over before the first draw.
-  const started = useRef(ahead?.ready === true);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (ahead && !ahead.ready ? ahead.pending : restore()).then((outcome) =>
-      startSteps(outcome).forEach(dispatch),
-    );
-  }, [ahead]);
-
-  // A session the service refuses while signed in (expired, or ended by a PIN change or reset
-  // elsewhere) ends here too: the sign-in page, with a word on why.
   const signedIn = s.account !== null;
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    return onSessionRefused((role) => {
-      if (role !== 'therapist') return;
+  useSessionEnd(
+    'therapist',
+    signedIn,
+    () => {
       dropSession();
       dispatch({ type: 'signedOut' });
-      notify(t('t.login.sessionEndedTitle'), t('t.login.sessionEndedBody'));
-    });
-  }, [signedIn, t]);
+    },
+    { title: 't.login.sessionEndedTitle', body: 't.login.sessionEndedBody' },
+  );
 
   // An SOS kept from an earlier run goes out again at once.
   useEffect(() => {
@@ -206,14 +137,9 @@ export function TherapistApp() {
   // The shell's back step also leads out of a page on top that breaks, as its own header did.
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
 
-  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), []);
+  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), [dispatch]);
   const pollUnread = useUnreadRefresh(fetchTherapistNotifications, setUnread, KEPT_UNREAD_KEY);
-
-  useEffect(() => {
-    if (!signedIn) return;
-    void registerForPush('therapist');
-    void pollUnread();
-  }, [signedIn, pollUnread]);
+  usePushWhileSignedIn('therapist', signedIn, pollUnread);
   useInterval(() => void pollUnread(), signedIn ? UNREAD_POLL_MS : null);
 
   // The changes on their way, and the value the service had before the first of them.
@@ -243,14 +169,16 @@ export function TherapistApp() {
   };
 
   const signOut = async () => {
-    // The service forgets this device's push token while the session can still prove who asks.
-    try {
-      await unregisterPush('therapist');
-    } catch {
-      // signing out goes on regardless
-    }
+    await signOutOfService('therapist');
     dropSession();
     dispatch({ type: 'signedOut' });
+  };
+
+  const shell: TherapistShell = {
+    dispatch,
+    open: (opened) => dispatch({ type: 'open', page: opened }),
+    close: (kind) => dispatch({ type: 'close', kind }),
+    pollUnread: () => void pollUnread(),
   };
 
   function renderPage(page: Page): ReactNode {
@@ -258,15 +186,7 @@ export function TherapistApp() {
       case 'blank':
         return null;
       case 'unreachable':
-        return (
-          <Unreachable
-            reason={page.reason}
-            onRetry={() => {
-              dispatch({ type: 'retryStart' });
-              void restore().then((outcome) => startSteps(outcome).forEach(dispatch));
-            }}
-          />
-        );
+        return <Unreachable reason={page.reason} onRetry={retryStart} />;
       case 'login':
         return (
           <TherapistLogin
@@ -276,54 +196,18 @@ export function TherapistApp() {
             }}
           />
         );
-      case 'notifications':
-        return (
-          <NotificationList
-            load={fetchTherapistNotifications}
-            markRead={markTherapistNotificationsRead}
-            onBack={() => {
-              dispatch({ type: 'close', page: 'notifications' });
-              void pollUnread();
-            }}
-          />
-        );
-      case 'changePin':
-        return <ChangePin onBack={() => dispatch({ type: 'close', page: 'changePin' })} />;
-      case 'referrals':
-        return <TherapistReferrals onBack={() => dispatch({ type: 'close', page: 'referrals' })} />;
-      case 'rates':
-        return (
-          <TherapistRates
-            onBack={() => dispatch({ type: 'close', page: 'rates' })}
-            onOpenSupport={() => dispatch({ type: 'supportFromRates' })}
-          />
-        );
-      case 'wallet':
-        return <TherapistWallet onBack={() => dispatch({ type: 'close', page: 'wallet' })} />;
-      case 'support':
-        return (
-          <TherapistSupport
-            key={page.identity}
-            booking={page.booking}
-            onBack={() => dispatch({ type: 'closeSupport' })}
-          />
-        );
-      case 'rateCustomer':
-        return (
-          <RateCustomer
-            job={page.job}
-            onDone={() => dispatch({ type: 'rated' })}
-            onBack={() => dispatch({ type: 'closeRating' })}
-          />
-        );
+      case 'page':
+        return drawPage(THERAPIST_PAGES, page.page, shell);
       case 'jobs':
         return (
           <TherapistJobs
-            key={page.generation}
+            key={page.board.generation}
             name={page.name}
-            onOpenWallet={() => dispatch({ type: 'open', page: 'wallet' })}
-            onOpenRates={() => dispatch({ type: 'open', page: 'rates' })}
-            onOpenReferrals={() => dispatch({ type: 'open', page: 'referrals' })}
+            initialGroup={page.board.group}
+            onGroup={(group) => dispatch({ type: 'boardGroup', group })}
+            onOpenWallet={() => shell.open({ kind: 'wallet' })}
+            onOpenRates={() => shell.open({ kind: 'rates' })}
+            onOpenReferrals={() => shell.open({ kind: 'referrals' })}
             onOpenSupport={(booking) => dispatch({ type: 'openSupport', booking: booking ?? null })}
             onRateCustomer={(job) => dispatch({ type: 'rate', job })}
           />
@@ -336,7 +220,7 @@ export function TherapistApp() {
     <>
       {/* An SOS button on screen offers 112 itself; otherwise the call to 112 shows here. */}
       <PendingSos />
-      <PageBoundary key={page.kind} onLeave={leave}>
+      <PageBoundary key={page.kind === 'page' ? page.page.kind : page.kind} onLeave={leave}>
         <Suspense fallback={null}>{renderPage(page)}</Suspense>
       </PageBoundary>
     </>
@@ -365,13 +249,13 @@ export function TherapistApp() {
           <NotificationBell
             count={s.unread}
             tint={p.bg}
-            onPress={() => dispatch({ type: 'open', page: 'notifications' })}
+            onPress={() => shell.open({ kind: 'notifications' })}
           />
           <TextLink
             label={t('t.pin.change')}
             color={p.bg}
             textStyle={styles.action}
-            onPress={() => dispatch({ type: 'open', page: 'changePin' })}
+            onPress={() => shell.open({ kind: 'changePin' })}
           />
           <TextLink
             label={t('t.signOut')}

@@ -3,7 +3,6 @@ import {
   admitsRestore,
   keptAccount,
   backAction,
-  launchActions,
   pagePath,
   hasTopBar,
   initialShellState,
@@ -11,7 +10,6 @@ import {
   type ShellAction,
   shellReducer,
   type ShellState,
-  supportIdentity,
   shownAvailability,
   type AvailabilityChange,
 } from './shell';
@@ -28,6 +26,12 @@ const job = { id: 'b7', code: 'NM-1007', status: 'COMPLETED' } as Job;
 const run = (actions: ShellAction[], from: ShellState = initialShellState) =>
   actions.reduce(shellReducer, from);
 
+/** What shows: a page over the board by its kind, else the shell's own page. */
+const shown = (s: ShellState) => {
+  const page = pickPage(s);
+  return page.kind === 'page' ? page.page.kind : page.kind;
+};
+
 const signedIn = run([{ type: 'restored', account: account() }]);
 
 describe('page precedence', () => {
@@ -35,7 +39,7 @@ describe('page precedence', () => {
     ['restoring', [], initialShellState, 'blank'],
     [
       'restoring even with pages flagged',
-      [{ type: 'open', page: 'wallet' }],
+      [{ type: 'open', page: { kind: 'wallet' } }],
       initialShellState,
       'blank',
     ],
@@ -47,17 +51,17 @@ describe('page precedence', () => {
     ],
     [
       'signed out with pages still flagged',
-      [{ type: 'open', page: 'rates' }, { type: 'signedOut' }],
+      [{ type: 'open', page: { kind: 'rates' } }, { type: 'signedOut' }],
       signedIn,
       'login',
     ],
     [
       'notifications over every other page',
       [
-        { type: 'open', page: 'changePin' },
-        { type: 'open', page: 'wallet' },
+        { type: 'open', page: { kind: 'changePin' } },
+        { type: 'open', page: { kind: 'wallet' } },
         { type: 'rate', job },
-        { type: 'open', page: 'notifications' },
+        { type: 'open', page: { kind: 'notifications' } },
       ],
       signedIn,
       'notifications',
@@ -65,9 +69,9 @@ describe('page precedence', () => {
     [
       'change PIN over referrals and the rest',
       [
-        { type: 'open', page: 'referrals' },
-        { type: 'open', page: 'rates' },
-        { type: 'open', page: 'changePin' },
+        { type: 'open', page: { kind: 'referrals' } },
+        { type: 'open', page: { kind: 'rates' } },
+        { type: 'open', page: { kind: 'changePin' } },
       ],
       signedIn,
       'changePin',
@@ -75,8 +79,8 @@ describe('page precedence', () => {
     [
       'referrals over rates',
       [
-        { type: 'open', page: 'rates' },
-        { type: 'open', page: 'referrals' },
+        { type: 'open', page: { kind: 'rates' } },
+        { type: 'open', page: { kind: 'referrals' } },
       ],
       signedIn,
       'referrals',
@@ -84,17 +88,17 @@ describe('page precedence', () => {
     [
       'rates over the wallet',
       [
-        { type: 'open', page: 'wallet' },
-        { type: 'open', page: 'rates' },
+        { type: 'open', page: { kind: 'wallet' } },
+        { type: 'open', page: { kind: 'rates' } },
       ],
       signedIn,
       'rates',
     ],
     [
-      'wallet over support',
+      'wallet over the inbox',
       [
         { type: 'openSupport', booking: null },
-        { type: 'open', page: 'wallet' },
+        { type: 'open', page: { kind: 'wallet' } },
       ],
       signedIn,
       'wallet',
@@ -106,29 +110,42 @@ describe('page precedence', () => {
         { type: 'openSupport', booking: null },
       ],
       signedIn,
+      'inbox',
+    ],
+    [
+      'support about a job over a job to rate',
+      [
+        { type: 'rate', job },
+        { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
+      ],
+      signedIn,
       'support',
     ],
     ['a job to rate over the board', [{ type: 'rate', job }], signedIn, 'rateCustomer'],
     ['nothing open: the job board', [], signedIn, 'jobs'],
   ])('%s', (_, actions, from, kind) => {
-    expect(pickPage(run(actions, from)).kind).toBe(kind);
+    expect(shown(run(actions, from))).toBe(kind);
   });
 
   test.each<[string, boolean, ShellState]>([
     ['restoring', false, initialShellState],
     ['the sign-in page', false, run([{ type: 'restored', account: null }])],
-    ['the notification list', false, run([{ type: 'open', page: 'notifications' }], signedIn)],
-    ['change PIN', true, run([{ type: 'open', page: 'changePin' }], signedIn)],
+    [
+      'the notification list',
+      false,
+      run([{ type: 'open', page: { kind: 'notifications' } }], signedIn),
+    ],
+    ['change PIN', true, run([{ type: 'open', page: { kind: 'changePin' } }], signedIn)],
     ['the job board', true, signedIn],
   ])('top bar over %s: %p', (_, shown, state) => {
     expect(hasTopBar(pickPage(state))).toBe(shown);
   });
 
-  test('the board carries the account name and its generation', () => {
+  test('the board carries the account name, its generation and the group it opens on', () => {
     expect(pickPage(run([{ type: 'rate', job }, { type: 'rated' }], signedIn))).toEqual({
       kind: 'jobs',
       name: 'Wayan Sari',
-      generation: 1,
+      board: { generation: 1, group: 'completed' },
     });
   });
 });
@@ -144,69 +161,70 @@ describe('shell events', () => {
     ).toMatchObject({ available: true, account: { fullName: 'Wayan Sari' } });
   });
 
-  test('sign-out closes only the wallet; other pages and the unread count survive it', () => {
+  test('sign-out leaves nothing of the account: no page, no count, a new board', () => {
     const before = run(
       [
         { type: 'unread', count: 4 },
-        { type: 'open', page: 'wallet' },
-        { type: 'open', page: 'rates' },
+        { type: 'open', page: { kind: 'wallet' } },
+        { type: 'open', page: { kind: 'rates' } },
         { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
         { type: 'rate', job },
       ],
       signedIn,
     );
     const after = run([{ type: 'signedOut' }, { type: 'signedIn', account: account() }], before);
-    expect(after.unread).toBe(4);
-    expect(after.overlays).toEqual(
-      expect.arrayContaining([
-        { kind: 'rates' },
-        { kind: 'support', booking: { id: 'b1', code: 'NM-1' } },
-        { kind: 'rateCustomer', job },
-      ]),
-    );
-    expect(after.overlays).toHaveLength(3);
-    expect(pickPage(after).kind).toBe('rates');
+    expect(after).toMatchObject({ unread: 0, pages: [], board: { group: null } });
+    expect(after.board.generation).toBeGreaterThan(before.board.generation);
+    expect(shown(after)).toBe('jobs');
   });
 
   test('contacting the team from rates opens the general inbox in place of rates', () => {
     const s = run(
       [
         { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
-        { type: 'closeSupport' },
-        { type: 'open', page: 'rates' },
+        { type: 'close', kind: 'support' },
+        { type: 'open', page: { kind: 'rates' } },
         { type: 'supportFromRates' },
       ],
       signedIn,
     );
-    expect(s.overlays).toEqual([{ kind: 'support', booking: null }]);
-    expect(pickPage(s)).toEqual({ kind: 'support', booking: null, identity: 'inbox' });
+    expect(s.pages).toEqual([{ kind: 'inbox' }]);
+    expect(pickPage(s)).toEqual({ kind: 'page', page: { kind: 'inbox' } });
   });
 
   test('leaving support forgets its job', () => {
     const s = run(
-      [{ type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } }, { type: 'closeSupport' }],
+      [
+        { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
+        { type: 'close', kind: 'support' },
+      ],
       signedIn,
     );
-    expect(s.overlays).toEqual([]);
+    expect(s.pages).toEqual([]);
   });
 
-  test('going back from a rating keeps the board; sending it raises the generation', () => {
-    expect(run([{ type: 'rate', job }, { type: 'closeRating' }], signedIn)).toMatchObject({
-      overlays: [],
-      boardGeneration: 0,
-    });
+  test('back from a rating and a sent rating both return to the finished jobs', () => {
+    expect(
+      run(
+        [
+          { type: 'rate', job },
+          { type: 'close', kind: 'rateCustomer' },
+        ],
+        signedIn,
+      ),
+    ).toMatchObject({ pages: [], board: { generation: 0, group: 'completed' } });
     expect(run([{ type: 'rate', job }, { type: 'rated' }], signedIn)).toMatchObject({
-      overlays: [],
-      boardGeneration: 1,
+      pages: [],
+      board: { generation: 1, group: 'completed' },
     });
   });
-});
 
-test.each([
-  [null, 'inbox'],
-  [{ id: 'b9', code: 'NM-9' }, 'b9'],
-])('support identity of %p is %p', (booking, identity) => {
-  expect(supportIdentity(booking)).toBe(identity);
+  test('a group chosen on the board is where a reload opens it', () => {
+    const s = run([{ type: 'boardGroup', group: 'completed' }], signedIn);
+    expect(pagePath(s)).toBe('/selesai');
+    expect(pagePath(run([{ type: 'boardGroup', group: 'new' }], s))).toBe('/');
+    expect(run([{ type: 'launch', path: '/selesai/' }], signedIn).board.group).toBe('completed');
+  });
 });
 
 test.each([
@@ -225,17 +243,17 @@ describe('the system back', () => {
       [
         { type: 'rate', job },
         { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
-        { type: 'open', page: 'wallet' },
-        { type: 'open', page: 'rates' },
-        { type: 'open', page: 'referrals' },
-        { type: 'open', page: 'changePin' },
-        { type: 'open', page: 'notifications' },
+        { type: 'open', page: { kind: 'wallet' } },
+        { type: 'open', page: { kind: 'rates' } },
+        { type: 'open', page: { kind: 'referrals' } },
+        { type: 'open', page: { kind: 'changePin' } },
+        { type: 'open', page: { kind: 'notifications' } },
       ],
       signedIn,
     );
     const seen: string[] = [];
     for (let a = backAction(s); a; a = backAction(s)) {
-      seen.push(pickPage(s).kind);
+      seen.push(shown(s));
       s = shellReducer(s, a);
     }
     expect(seen).toEqual([
@@ -247,7 +265,7 @@ describe('the system back', () => {
       'support',
       'rateCustomer',
     ]);
-    expect(pickPage(s).kind).toBe('jobs');
+    expect(shown(s)).toBe('jobs');
   });
 
   test.each<[string, ShellState]>([
@@ -263,22 +281,24 @@ describe('the system back', () => {
 describe('addresses for a reload', () => {
   test.each<[string, ShellAction[], string]>([
     ['the board', [], '/'],
-    ['the wallet', [{ type: 'open', page: 'wallet' }], '/wallet'],
-    ['rates', [{ type: 'open', page: 'rates' }], '/rates'],
-    ['referrals', [{ type: 'open', page: 'referrals' }], '/referrals'],
-    ['change PIN', [{ type: 'open', page: 'changePin' }], '/pin'],
-    ['notifications', [{ type: 'open', page: 'notifications' }], '/notifications'],
+    ['the wallet', [{ type: 'open', page: { kind: 'wallet' } }], '/wallet'],
+    ['rates', [{ type: 'open', page: { kind: 'rates' } }], '/rates'],
+    ['referrals', [{ type: 'open', page: { kind: 'referrals' } }], '/referrals'],
+    ['change PIN', [{ type: 'open', page: { kind: 'changePin' } }], '/pin'],
+    ['notifications', [{ type: 'open', page: { kind: 'notifications' } }], '/notifications'],
     ['the inbox', [{ type: 'openSupport', booking: null }], '/support'],
     ['support about a job', [{ type: 'openSupport', booking: { id: 'b1', code: 'X' } }], '/'],
-    ['a rating', [{ type: 'rate', job }], '/'],
+    ['a rating', [{ type: 'rate', job }], '/selesai'],
   ])('%s shows %p, and a reload there opens it again', (_case, actions, path) => {
     const s = run(actions, signedIn);
     expect(pagePath(s)).toBe(path);
-    expect(pagePath(run(launchActions(path), signedIn))).toBe(path);
+    expect(pagePath(run([{ type: 'launch', path }], signedIn))).toBe(path);
   });
 
   test('a reload at an unknown address opens the board', () => {
-    expect(launchActions('/bookings/b1')).toEqual([]);
+    const s = run([{ type: 'launch', path: '/bookings/b1' }], signedIn);
+    expect(s.pages).toEqual([]);
+    expect(pagePath(s)).toBe('/');
     expect(pagePath(initialShellState)).toBeNull();
   });
 });

@@ -1,16 +1,36 @@
 import type { BookingRef, Job, TherapistAccount } from '../api';
+import type { JobGroup } from '../foundation/i18n';
+import {
+  addressOf,
+  closePages,
+  type OpenPage,
+  type OpenPages,
+  openPage,
+  pagesAt,
+  plainPath,
+  shownPage,
+} from '../foundation/routes';
+import type { StartFailure } from '../messaging/useShellStart';
+import { BARE_PAGES, BOARD_PATHS, THERAPIST_PAGES, type TherapistPages } from './routes';
+
+/** The job board under the pages: its identity, and the group it opens on. */
+export type Board = {
+  /** Raising it replaces the board by a new one, which reads the jobs again. */
+  generation: number;
+  /** The group the board opens on; none lets its first read choose. */
+  group: JobGroup | null;
+};
 
 export type ShellState = {
   restoring: boolean;
-  /** The account could not be checked at start for want of a connection; the token is kept. */
-  startFailed: 'offline' | 'timeout' | 'badReply' | null;
+  /** The account could not be checked at start; the token is kept. */
+  startFailed: StartFailure | null;
   account: TherapistAccount | null;
   available: boolean;
   unread: number;
-  /** The pages open over the job board, at most one of each kind, in any order. */
-  overlays: readonly Overlay[];
-  /** The job board's identity: raising it replaces the board by a new one. */
-  boardGeneration: number;
+  /** The pages open over the job board, at most one of each kind; the registry's order decides. */
+  pages: OpenPages<TherapistPages>;
+  board: Board;
 };
 
 export const initialShellState: ShellState = {
@@ -19,59 +39,30 @@ export const initialShellState: ShellState = {
   account: null,
   available: true,
   unread: 0,
-  overlays: [],
-  boardGeneration: 0,
+  pages: [],
+  board: { generation: 0, group: null },
 };
-
-/** A page opened from the top bar or the job board and closed by its own back control. */
-export type Overlay =
-  | { kind: 'notifications' }
-  | { kind: 'changePin' }
-  | { kind: 'referrals' }
-  | { kind: 'rates' }
-  | { kind: 'wallet' }
-  | { kind: 'support'; booking: BookingRef | null }
-  | { kind: 'rateCustomer'; job: Job };
-
-/** The overlays that carry nothing but their kind. */
-export type PlainOverlay = Exclude<Overlay, { kind: 'support' | 'rateCustomer' }>['kind'];
-
-/** Which open overlay shows: the first of this list that is open. */
-export const OVERLAY_PRECEDENCE = [
-  'notifications',
-  'changePin',
-  'referrals',
-  'rates',
-  'wallet',
-  'support',
-  'rateCustomer',
-] as const satisfies readonly Overlay['kind'][];
 
 export type ShellAction =
   | { type: 'restored'; account: TherapistAccount | null }
-  | { type: 'startFailed'; reason: 'offline' | 'timeout' | 'badReply' }
+  | { type: 'startFailed'; reason: StartFailure }
   | { type: 'retryStart' }
   | { type: 'signedIn'; account: TherapistAccount }
   | { type: 'signedOut' }
+  | { type: 'launch'; path: string }
   | { type: 'available'; on: boolean }
   | { type: 'unread'; count: number }
-  | { type: 'open'; page: PlainOverlay }
-  | { type: 'close'; page: PlainOverlay }
+  | { type: 'open'; page: OpenPage<TherapistPages> }
+  | { type: 'close'; kind: keyof TherapistPages }
   | { type: 'openSupport'; booking: BookingRef | null }
   | { type: 'supportFromRates' }
-  | { type: 'closeSupport' }
   | { type: 'rate'; job: Job }
-  | { type: 'closeRating' }
-  | { type: 'rated' };
+  | { type: 'rated' }
+  | { type: 'boardGroup'; group: JobGroup };
 
-/** The overlays without any of the given kinds. */
-function without(overlays: readonly Overlay[], ...kinds: Overlay['kind'][]): Overlay[] {
-  return overlays.filter((o) => !kinds.includes(o.kind));
-}
-
-/** Opens an overlay, replacing an open one of its kind. */
-function opened(overlays: readonly Overlay[], overlay: Overlay): Overlay[] {
-  return [...without(overlays, overlay.kind), overlay];
+/** The support page about a job, or the general inbox: one of them at a time. */
+function supportPage(booking: BookingRef | null): OpenPage<TherapistPages> {
+  return booking ? { kind: 'support', params: { booking } } : { kind: 'inbox' };
 }
 
 export function shellReducer(s: ShellState, a: ShellAction): ShellState {
@@ -93,71 +84,71 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
     case 'signedIn':
       return { ...s, account: a.account, available: a.account.availableNow };
     case 'signedOut':
-      // Only the wallet closes: any other page open at sign-out shows again after the next sign-in.
-      return { ...s, account: null, overlays: without(s.overlays, 'wallet') };
+      // Nothing of the account stays for the next one on this phone: no page, no job, a new board.
+      return {
+        ...s,
+        account: null,
+        unread: 0,
+        pages: [],
+        board: { generation: s.board.generation + 1, group: null },
+      };
+    case 'launch':
+      return {
+        ...s,
+        pages: pagesAt<TherapistPages>(a.path, THERAPIST_PAGES),
+        board: { ...s.board, group: groupAt(a.path) },
+      };
     case 'available':
       return { ...s, available: a.on };
     case 'unread':
       return { ...s, unread: a.count };
     case 'open':
-      return { ...s, overlays: opened(s.overlays, { kind: a.page }) };
+      return { ...s, pages: openPage(s.pages, a.page) };
     case 'close':
-      return { ...s, overlays: without(s.overlays, a.page) };
+      return { ...s, pages: closePages(s.pages, a.kind) };
     case 'openSupport':
-      return { ...s, overlays: opened(s.overlays, { kind: 'support', booking: a.booking }) };
+      return {
+        ...s,
+        pages: openPage(closePages(s.pages, 'inbox', 'support'), supportPage(a.booking)),
+      };
     case 'supportFromRates':
       return {
         ...s,
-        overlays: opened(without(s.overlays, 'rates'), { kind: 'support', booking: null }),
+        pages: openPage(closePages(s.pages, 'rates', 'support'), supportPage(null)),
       };
-    case 'closeSupport':
-      return { ...s, overlays: without(s.overlays, 'support') };
     case 'rate':
-      return { ...s, overlays: opened(s.overlays, { kind: 'rateCustomer', job: a.job }) };
-    case 'closeRating':
-      return { ...s, overlays: without(s.overlays, 'rateCustomer') };
+      // A rating is given from the finished jobs, and leads back to them.
+      return {
+        ...s,
+        pages: openPage(s.pages, { kind: 'rateCustomer', params: { job: a.job } }),
+        board: { ...s.board, group: 'completed' },
+      };
     case 'rated':
       return {
         ...s,
-        overlays: without(s.overlays, 'rateCustomer'),
-        boardGeneration: s.boardGeneration + 1,
+        pages: closePages(s.pages, 'rateCustomer'),
+        board: { generation: s.board.generation + 1, group: 'completed' },
       };
+    case 'boardGroup':
+      return a.group === s.board.group ? s : { ...s, board: { ...s.board, group: a.group } };
   }
-}
-
-/** The overlay that shows, by the fixed precedence; none when the board shows. */
-export function topOverlay(overlays: readonly Overlay[]): Overlay | null {
-  for (const kind of OVERLAY_PRECEDENCE) {
-    const open = overlays.find((o) => o.kind === kind);
-    if (open) return open;
-  }
-  return null;
 }
 
 export type Page =
   | { kind: 'blank' }
-  | { kind: 'unreachable'; reason: 'offline' | 'timeout' | 'badReply' }
+  | { kind: 'unreachable'; reason: StartFailure }
   | { kind: 'login' }
-  | { kind: 'notifications' }
-  | { kind: 'changePin' }
-  | { kind: 'referrals' }
-  | { kind: 'rates' }
-  | { kind: 'wallet' }
-  | { kind: 'support'; booking: BookingRef | null; identity: string }
-  | { kind: 'rateCustomer'; job: Job }
-  | { kind: 'jobs'; name: string; generation: number };
+  | { kind: 'page'; page: OpenPage<TherapistPages> }
+  | { kind: 'jobs'; name: string; board: Board };
 
 /** The one page the shell shows; the first rule that applies decides. */
 export function pickPage(s: ShellState): Page {
   if (s.startFailed) return { kind: 'unreachable', reason: s.startFailed };
   if (s.restoring) return { kind: 'blank' };
   if (!s.account) return { kind: 'login' };
-  const top = topOverlay(s.overlays);
-  if (!top) return { kind: 'jobs', name: s.account.fullName, generation: s.boardGeneration };
-  if (top.kind === 'support') {
-    return { kind: 'support', booking: top.booking, identity: supportIdentity(top.booking) };
-  }
-  return top;
+  const top = shownPage(s.pages, THERAPIST_PAGES);
+  if (top) return { kind: 'page', page: top };
+  return { kind: 'jobs', name: s.account.fullName, board: s.board };
 }
 
 /**
@@ -167,55 +158,28 @@ export function pickPage(s: ShellState): Page {
  */
 export function backAction(s: ShellState): ShellAction | null {
   if (s.restoring || !s.account) return null;
-  const top = topOverlay(s.overlays);
-  if (!top) return null;
-  if (top.kind === 'support') return { type: 'closeSupport' };
-  if (top.kind === 'rateCustomer') return { type: 'closeRating' };
-  return { type: 'close', page: top.kind };
+  const top = shownPage(s.pages, THERAPIST_PAGES);
+  return top ? { type: 'close', kind: top.kind } : null;
 }
 
-// The pages a reload may open again; support comes back only as the general inbox.
-const PATHS: Record<PlainOverlay | 'support', string> = {
-  notifications: '/notifications',
-  changePin: '/pin',
-  referrals: '/referrals',
-  rates: '/rates',
-  wallet: '/wallet',
-  support: '/support',
-};
+/** The board's group of an address, if it names one. */
+function groupAt(path: string): JobGroup | null {
+  const wanted = plainPath(path);
+  const found = (Object.keys(BOARD_PATHS) as JobGroup[]).find((g) => BOARD_PATHS[g] === wanted);
+  return found ?? null;
+}
 
 /** The address of what shows, for a reload in the browser. */
 export function pagePath(s: ShellState): string | null {
   if (s.restoring || !s.account) return null;
-  const top = topOverlay(s.overlays);
-  if (!top || top.kind === 'rateCustomer') return '/';
-  if (top.kind === 'support') return top.booking ? '/' : PATHS.support;
-  return PATHS[top.kind];
-}
-
-/** The steps that open the page of an address the app was loaded at, once signed in. */
-export function launchActions(path: string): ShellAction[] {
-  const wanted = path.replace(/\/+$/, '');
-  if (wanted === PATHS.support) return [{ type: 'openSupport', booking: null }];
-  const page = (Object.keys(PATHS) as (keyof typeof PATHS)[]).find(
-    (kind) => kind !== 'support' && PATHS[kind] === wanted,
-  );
-  return page && page !== 'support' ? [{ type: 'open', page }] : [];
+  const boardPath = (s.board.group && BOARD_PATHS[s.board.group]) || '/';
+  return addressOf(s.pages, THERAPIST_PAGES, boardPath);
 }
 
 /** Pages drawn under the top bar; sign-in and the notification list fill the screen alone. */
 export function hasTopBar(page: Page): boolean {
-  return (
-    page.kind !== 'blank' &&
-    page.kind !== 'unreachable' &&
-    page.kind !== 'login' &&
-    page.kind !== 'notifications'
-  );
-}
-
-/** The support page starts afresh whenever the job it is about changes. */
-export function supportIdentity(booking: BookingRef | null): string {
-  return booking ? booking.id : 'inbox';
+  if (page.kind === 'page') return !BARE_PAGES.includes(page.page.kind);
+  return page.kind === 'jobs';
 }
 
 /** One change of the availability switch sent to the service, and how it ended so far. */

@@ -77,17 +77,16 @@ async function settle(until: () => void = () => {}) {
 async function show(routes: Record<string, Route>) {
   route({ [METHODS]: json(methods), ...routes });
   const onBack = jest.fn();
-  const onPaid = jest.fn();
   const view = render(
     <PaletteProvider>
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={onBack} onPaid={onPaid} />
+        <PayBooking id="b1" code="NM-1001" onBack={onBack} />
       </I18nProvider>
     </PaletteProvider>,
   );
   await waitFor(() => expect(count(METHODS)).toBe(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  return { onBack, onPaid, view };
+  return { onBack, view };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -258,7 +257,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText(`${id('pay.expiresIn')} 0:05`)).toBeTruthy());
@@ -282,16 +281,15 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial={lang}>
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText(text)).toBeTruthy());
   });
 
-  test('polls every five seconds until paid, reports paid once, then stops', async () => {
+  test('polls every five seconds until paid, then stops', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let polls = 0;
-    const onPaid = jest.fn();
     route({
       [METHODS]: json(methods),
       [PAYMENT]: () => {
@@ -302,7 +300,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={onPaid} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
@@ -312,19 +310,16 @@ describe('timers', () => {
     await settle(() => expect(screen.getByText('HTTP 503')).toBeTruthy());
     // A failed poll keeps the charge on screen.
     expect(screen.getByText('8808123456789')).toBeTruthy();
-    expect(onPaid).not.toHaveBeenCalled();
 
     await act(async () => jest.advanceTimersByTime(5000));
     await settle(() => expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy());
     expect(screen.getByText(id('pay.paidBody'))).toBeTruthy();
     expect(screen.queryByText('HTTP 503')).toBeNull();
     expect(screen.queryByText('8808123456789')).toBeNull();
-    expect(onPaid).toHaveBeenCalledTimes(1);
 
     await act(async () => jest.advanceTimersByTime(30000));
     await settle();
     expect(polls).toBe(3);
-    expect(onPaid).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -333,7 +328,6 @@ describe('timers', () => {
   ])('on a line slower than the poll, %s still shows the payment as paid', async (_, slow) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let reads = 0;
-    const onPaid = jest.fn();
     route({
       [METHODS]: json(methods),
       [PAYMENT]: () => {
@@ -346,16 +340,14 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={onPaid} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
       </I18nProvider>,
     );
     if (slow > 1) {
       await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
       await act(async () => jest.advanceTimersByTime(5000));
     }
-    await settle(() => expect(onPaid).toHaveBeenCalled());
-    expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy();
-    expect(onPaid).toHaveBeenCalledTimes(1);
+    await settle(() => expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy());
     expect(reads).toBe(slow);
   });
 
@@ -372,7 +364,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
@@ -422,7 +414,7 @@ describe('the error line', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onPaid={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText(id('pay.qrisBody'))).toBeTruthy());

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cancelOrder, fetchPayment, fetchPaymentMethods, startPayment } from '../../api';
@@ -29,14 +28,12 @@ type Props = {
   id: string;
   code: string;
   onBack: () => void;
-  onPaid: () => void;
 };
 
-export function PayBooking({ id, code, onBack, onPaid }: Props) {
+export function PayBooking({ id, code, onBack }: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
   const action = useAction();
-  const paidReported = useRef(false);
 
   // A failed load keeps the last payment on screen; the next good one clears its message, and
   // leaves the reason an action failed in place.
@@ -54,13 +51,6 @@ export function PayBooking({ id, code, onBack, onPaid }: Props) {
     },
     paid ? null : POLL_MS,
   );
-
-  useEffect(() => {
-    if (paid && !paidReported.current) {
-      paidReported.current = true;
-      onPaid();
-    }
-  }, [paid, onPaid]);
 
   const choose = (key: string) =>
     void action.run(async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -57,6 +57,10 @@ import { getStoredJson, KEPT_BOARD_KEY, setStoredJson } from '../../foundation/s
 
 type Props = {
   name: string;
+  /** The group the board opens on; none lets the first read choose. */
+  initialGroup?: JobGroup | null;
+  /** Told the group that shows whenever it changes. */
+  onGroup?: (group: JobGroup) => void;
   onOpenWallet: () => void;
   onOpenRates: () => void;
   onOpenReferrals: () => void;
@@ -96,6 +100,8 @@ const GROUP_LABEL = {
 /** The therapist's home: the jobs in five tabs, each job's next step, and the start-code dialog. */
 export function TherapistJobs({
   name,
+  initialGroup = null,
+  onGroup,
   onOpenWallet,
   onOpenRates,
   onOpenReferrals,
@@ -109,7 +115,7 @@ export function TherapistJobs({
   const { setError } = steps;
   const [startCodeJob, setStartCodeJob] = useState<Job | null>(null);
   const [code, setCode] = useState('');
-  const [chosen, setChosen] = useState<JobGroup | null>(null);
+  const [chosen, setChosen] = useState<JobGroup | null>(initialGroup);
 
   // The last good board is kept on the phone, for a building without signal.
   const kept = useRead('kept', async () => keptFromStore(await getStoredJson(KEPT_BOARD_KEY)));
@@ -160,6 +166,9 @@ export function TherapistJobs({
   const groups = useMemo(() => groupJobs(jobs), [jobs]);
   const counts = groupCounts(groups);
   const shown: JobGroup = shownGroup(chosen);
+  useEffect(() => {
+    if (chosen) onGroup?.(chosen);
+  }, [chosen, onGroup]);
 
   /** Every job step: the job is marked busy, and a success is followed by a fresh load. */
   const run = useCallback(
