@@ -17,7 +17,7 @@ import {
   savedAddress,
   savedAddresses,
   therapistCards,
-} from './shapes';
+} from './readers';
 
 // Account ----------------------------------------------------------------------------------------
 

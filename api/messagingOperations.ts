@@ -1,5 +1,5 @@
 import { type NotificationFeed, type SupportPostResult, type SupportThread } from './records';
-import { notificationFeed, supportPostResult, supportThreads } from './shapes';
+import { notificationFeed, supportPostResult, supportThreads } from './readers';
 import { authDelete, authGet, authPost, custGet, custPost, custSend, segment } from './transport';
 
 /** How one app's session reaches its half of the service. */

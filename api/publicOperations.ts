@@ -23,7 +23,7 @@ import {
   therapistAuthResult,
   therapistCards,
   therapistDetail,
-} from './shapes';
+} from './readers';
 
 // The three public therapist reads name what failed, in Indonesian in every language.
 const failedTherapists = (status: number) => `Gagal memuat terapis (HTTP ${status})`;

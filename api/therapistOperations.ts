@@ -16,7 +16,7 @@ import {
   therapistAccount,
   treatmentRates,
   wallet,
-} from './shapes';
+} from './readers';
 
 const job = (id: string, action: string) => `/therapist-app/bookings/${segment(id)}/${action}`;
 

@@ -12,7 +12,8 @@ import {
   storedShortlist,
   tabCounts,
 } from './shell';
-import { supportIdentity } from './routes';
+import { type CustomerPages, supportIdentity } from './routes';
+import type { OpenPage } from '../foundation/routes';
 
 const account = accountFixture;
 const card = (id: string) => cardFixture(id);
@@ -435,4 +436,50 @@ describe('addresses for a reload', () => {
       expect(s.active).toBe('find');
     },
   );
+});
+
+describe('sign-out leaves nothing of the account for the next one', () => {
+  // One open page of each kind of the registry: the compiler asks for a row when a page is added.
+  const OPEN: { [K in keyof CustomerPages]: Extract<OpenPage<CustomerPages>, { kind: K }> } = {
+    notifications: { kind: 'notifications' },
+    addresses: { kind: 'addresses' },
+    account: { kind: 'account' },
+    booking: { kind: 'booking', params: { therapistId: 't1' } },
+    payment: { kind: 'payment', params: { id: 'b1', code: 'NM-1' } },
+    profile: { kind: 'profile', params: { therapistId: 't1' } },
+  };
+  const ways: [string, ShellAction[]][] = [
+    ...Object.values(OPEN).map((page): [string, ShellAction[]] => [
+      `the ${page.kind} page`,
+      [
+        { type: 'orders', orders: [{ id: 'b1' } as Booking] },
+        { type: 'unread', count: 3 },
+        { type: 'open', page },
+      ],
+    ]),
+    ['every page at once', Object.values(OPEN).map((page) => ({ type: 'open', page }))],
+    ['the deck', [{ type: 'browse', on: true }]],
+    ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'NM-1' } }]],
+    ['a premium request', [{ type: 'requestPremium' }]],
+    ['the saved tab', [{ type: 'tab', tab: 'saved' }]],
+  ];
+
+  test.each(ways)('signed out on %s, the next account opens its own home', (_, actions) => {
+    const before = run(actions, signedIn);
+    const after = run(
+      [{ type: 'signedOut' }, { type: 'signedIn', me: account({ fullName: 'Budi' }) }],
+      before,
+    );
+    expect(pickPage(after)).toEqual({ kind: 'tabs', view: 'home' });
+    expect(after).toMatchObject({
+      pages: [],
+      orders: [],
+      unreadCount: 0,
+      active: 'find',
+      browsing: false,
+      supportOrder: null,
+      premiumRequest: false,
+    });
+    expect(pagePath(after)).toBe('/');
+  });
 });

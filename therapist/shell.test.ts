@@ -13,6 +13,8 @@ import {
   shownAvailability,
   type AvailabilityChange,
 } from './shell';
+import type { TherapistPages } from './routes';
+import type { OpenPage } from '../foundation/routes';
 
 const account = (over: Partial<TherapistAccount> = {}): TherapistAccount => ({
   fullName: 'Wayan Sari',
@@ -350,5 +352,45 @@ describe('the availability switch while changes are on their way', () => {
     ['the older taken, the newer refused', false, [c(true, 'taken'), c(false, 'refused')], true],
   ])('%s', (_case, before, changes, shown) => {
     expect(shownAvailability(before, changes)).toBe(shown);
+  });
+});
+
+describe('sign-out leaves nothing of the account for the next one', () => {
+  // One open page of each kind of the registry: the compiler asks for a row when a page is added.
+  const OPEN: { [K in keyof TherapistPages]: Extract<OpenPage<TherapistPages>, { kind: K }> } = {
+    notifications: { kind: 'notifications' },
+    changePin: { kind: 'changePin' },
+    referrals: { kind: 'referrals' },
+    rates: { kind: 'rates' },
+    wallet: { kind: 'wallet' },
+    inbox: { kind: 'inbox' },
+    support: { kind: 'support', params: { booking: { id: 'b1', code: 'NM-1' } } },
+    rateCustomer: { kind: 'rateCustomer', params: { job } },
+  };
+  const ways: [string, ShellAction[]][] = [
+    ...Object.values(OPEN).map((page): [string, ShellAction[]] => [
+      `the ${page.kind} page`,
+      [
+        { type: 'unread', count: 3 },
+        { type: 'open', page },
+      ],
+    ]),
+    ['every page at once', Object.values(OPEN).map((page) => ({ type: 'open', page }))],
+    ['the finished jobs', [{ type: 'boardGroup', group: 'completed' }]],
+  ];
+
+  test.each(ways)('signed out on %s, the next account opens its own board', (_, actions) => {
+    const before = run(actions, signedIn);
+    const after = run(
+      [{ type: 'signedOut' }, { type: 'signedIn', account: account({ fullName: 'Komang' }) }],
+      before,
+    );
+    expect(pickPage(after)).toEqual({
+      kind: 'jobs',
+      name: 'Komang',
+      board: { generation: before.board.generation + 1, group: null },
+    });
+    expect(after).toMatchObject({ pages: [], unread: 0 });
+    expect(pagePath(after)).toBe('/');
   });
 });

@@ -1,5 +1,13 @@
 import type {
   AuthMethods,
+  Job,
+  NotificationItem,
+  PendingWithdrawal,
+  ResetQuestion,
+  Slot,
+  SupportMessage,
+  Treatment,
+  WalletEntry,
   Booking,
   CreditAmount,
   CustomerAccount,
@@ -22,7 +30,7 @@ import type {
   TreatmentRate,
   Wallet,
 } from './records';
-import { filledText, listOf, record } from './shape';
+import { filledText, listOf, record } from './check';
 
 // What the screens read of each record without a fallback of their own.
 
@@ -50,7 +58,7 @@ export const authMethods = record<AuthMethods>('methods');
 export const creditAmount = record<CreditAmount>('credit', { amount: 'number' });
 
 export const pinResetStart = record<PinResetStart>('reset', {
-  questions: listOf(record('question', { key: 'text', label: 'text' })),
+  questions: listOf(record<ResetQuestion>('question', { key: 'text', label: 'text' })),
 });
 
 export const therapistCards = listOf(
@@ -71,11 +79,13 @@ export const therapistDetail = record<TherapistDetail>('therapist', {
   reviews: 'list',
   'photos?': 'list',
   'premiumCategories?': 'list',
-  treatments: listOf(record('treatment', { id: 'text', name: 'text', durationsMin: 'list' })),
+  treatments: listOf(
+    record<Treatment>('treatment', { id: 'text', name: 'text', durationsMin: 'list' }),
+  ),
 });
 
 export const slotList = record<SlotList>('slots', {
-  slots: listOf(record('slot', { startsAt: 'text' })),
+  slots: listOf(record<Slot>('slot', { startsAt: 'text' })),
 });
 
 export const paymentMethods = listOf(
@@ -94,7 +104,7 @@ export const paymentSession = record<PaymentSession>('payment', {
   'charge?': 'record',
 });
 
-const job = record('job', {
+const job = record<Job>('job', {
   id: 'text',
   code: 'text',
   status: 'text',
@@ -108,8 +118,8 @@ export const customerTags = listOf(record<CustomerTag>('tag', { key: 'text', lab
 
 export const wallet = record<Wallet>('wallet', {
   balance: 'number',
-  entries: listOf(record('entry', { id: 'text' })),
-  'pendingWithdrawals?': listOf(record('withdrawal', { id: 'text' })),
+  entries: listOf(record<WalletEntry>('entry', { id: 'text' })),
+  'pendingWithdrawals?': listOf(record<PendingWithdrawal>('withdrawal', { id: 'text' })),
 });
 
 export const treatmentRates = listOf(
@@ -125,7 +135,7 @@ export const referralSummary = record<ReferralSummary>('referrals', {
 const supportThread = record<SupportThread>('thread', {
   id: 'text',
   subject: 'text',
-  messages: listOf(record('message', { id: 'text', body: 'text' })),
+  messages: listOf(record<SupportMessage>('message', { id: 'text', body: 'text' })),
 });
 
 export const supportThreads = listOf(supportThread);
@@ -134,5 +144,5 @@ export const supportPostResult = record<SupportPostResult>('reply', { thread: su
 
 export const notificationFeed = record<NotificationFeed>('notifications', {
   unread: 'number',
-  items: listOf(record('notification', { id: 'text', title: 'text' })),
+  items: listOf(record<NotificationItem>('notification', { id: 'text', title: 'text' })),
 });

@@ -34,14 +34,41 @@ function check(value: unknown, field: Field, where: string): void {
   if (!fits) unreadable(where, `is not ${field === 'text' ? 'a text' : `a ${field}`}`);
 }
 
+/** What a field of a record's type may be checked as. */
+type FieldOf<V> = [NonNullable<V>] extends [readonly unknown[]]
+  ? 'list' | Shape<unknown>
+  : [NonNullable<V>] extends [string]
+    ? 'text' | Shape<unknown>
+    : [NonNullable<V>] extends [number]
+      ? 'number' | 'text' | Shape<unknown>
+      : [NonNullable<V>] extends [boolean]
+        ? 'boolean'
+        : [NonNullable<V>] extends [object]
+          ? 'record' | Shape<unknown>
+          : Field;
+
+/**
+ * The fields of `T` a reader checks: a field the record always has under its own name, one it may
+ * lack under its name with a trailing "?"; a name the record does not have does not compile.
+ */
+export type Fields<T> = {
+  [
+    K in keyof T & string as undefined extends T[K] ? `${K}?` : null extends T[K] ? `${K}?` : K
+  ]?: FieldOf<T[K]>;
+};
+
 /**
  * An object with these fields present and of these kinds; fields named with a trailing "?" may be
  * absent or null, but when present must be of their kind.
  */
-export function record<T>(name: string, fields: Record<string, Field> = {}): Shape<T> {
+export function record<T>(
+  name: string,
+  // The record's type must be named: a reader of nothing in particular checks nothing by name.
+  fields: unknown extends T ? never : Fields<T> = {} as unknown extends T ? never : Fields<T>,
+): Shape<T> {
   return (value, where = name) => {
     if (!isRecord(value)) unreadable(where, 'is not a record');
-    for (const [key, field] of Object.entries(fields)) {
+    for (const [key, field] of Object.entries(fields as object) as [string, Field][]) {
       const optional = key.endsWith('?');
       const prop = optional ? key.slice(0, -1) : key;
       const v = value[prop];
