@@ -22,21 +22,13 @@ describe('brand faces in the browser', () => {
   );
 
   test('loading twice adds one style sheet, and nothing waits for the faces', () => {
-    const appended: { id: string; textContent: string }[] = [];
-    const doc = {
-      getElementById: (id: string) => appended.find((node) => node.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (node: { id: string; textContent: string }) => appended.push(node) },
-    };
-    const saved = (globalThis as { document?: unknown }).document;
-    (globalThis as { document?: unknown }).document = doc;
-    try {
-      fonts.load();
-      fonts.load();
-    } finally {
-      (globalThis as { document?: unknown }).document = saved;
-    }
-    expect(appended).toHaveLength(1);
+    // The browser's own port, not the fake the tests install.
+    fonts.reset();
+    const before = document.head.querySelectorAll('style').length;
+    fonts.load();
+    fonts.load();
+    expect(document.head.querySelectorAll('style').length - before).toBe(1);
+    expect(document.querySelectorAll('#numo-brand-faces')).toHaveLength(1);
     expect(fonts.useBrandFonts()).toBe(true);
   });
 });

@@ -225,7 +225,7 @@ describe('start-up', () => {
   test('an active account is signed in, with its switch position and push registered', async () => {
     await launch('good');
     expect(screen.getByText('TherapistJobs')).toBeTruthy();
-    expect(availability().props.value).toBe(false);
+    expect(availability()).not.toBeChecked();
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
     expect(register).toHaveBeenCalledWith('therapist');
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
@@ -276,7 +276,7 @@ describe('start-up', () => {
   test('signing in takes no status test and sets the switch from the account', async () => {
     await launch();
     await press('sign in');
-    expect(availability().props.value).toBe(true);
+    expect(availability()).toBeChecked();
     expect(screen.getByText(AVAILABLE)).toBeTruthy();
     expect(register).toHaveBeenCalledWith('therapist');
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
@@ -367,11 +367,11 @@ describe('the availability switch', () => {
     );
     await launch('good');
     await act(async () => fireEvent(availability(), 'valueChange', true));
-    expect(availability().props.value).toBe(true);
+    expect(availability()).toBeChecked();
     expect(screen.getByText(AVAILABLE)).toBeTruthy();
     expect(mocked.setAvailability).toHaveBeenCalledWith(true);
     await act(async () => answer());
-    expect(availability().props.value).toBe(true);
+    expect(availability()).toBeChecked();
   });
 
   test('goes back silently when the service refuses', async () => {
@@ -380,7 +380,7 @@ describe('the availability switch', () => {
     await launch('good');
     await act(async () => fireEvent(availability(), 'valueChange', false));
     await settle();
-    expect(availability().props.value).toBe(true);
+    expect(availability()).toBeChecked();
     expect(screen.getByText(AVAILABLE)).toBeTruthy();
     expect(screen.queryByText('Tidak bisa mengubah status')).toBeNull();
   });
@@ -399,9 +399,9 @@ describe('the availability switch', () => {
     await act(async () => fireEvent(availability(), 'valueChange', true));
     // the second request (to on) fails first, then the first (to off) fails too
     await act(async () => answers[1](false));
-    expect(availability().props.value).toBe(false);
+    expect(availability()).not.toBeChecked();
     await act(async () => answers[0](false));
-    expect(availability().props.value).toBe(true);
+    expect(availability()).toBeChecked();
   });
 
   test('two quick changes refused in the order sent: the switch ends where the service is', async () => {
@@ -417,13 +417,13 @@ describe('the availability switch', () => {
     await act(async () => fireEvent(availability(), 'valueChange', true));
     await act(async () => fireEvent(availability(), 'valueChange', false));
     await act(async () => answers[0](false));
-    expect(availability().props.value).toBe(false);
+    expect(availability()).not.toBeChecked();
     await act(async () => answers[1](false));
-    expect(availability().props.value).toBe(false);
+    expect(availability()).not.toBeChecked();
     // Settled, the next change starts from there.
     await act(async () => fireEvent(availability(), 'valueChange', true));
     await act(async () => answers[2](false));
-    expect(availability().props.value).toBe(false);
+    expect(availability()).not.toBeChecked();
   });
 });
 

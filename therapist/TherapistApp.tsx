@@ -235,6 +235,9 @@ export function TherapistApp() {
       <View style={[styles.top, { backgroundColor: p.text }]}>
         <View style={styles.side}>
           <Switch
+            // One element for the screen reader, with its state (Android draws it as two).
+            accessible
+            aria-checked={s.available}
             value={s.available}
             onValueChange={toggleAvailability}
             aria-label={s.available ? t('t.available') : t('t.unavailable')}
