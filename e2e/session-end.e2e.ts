@@ -7,6 +7,8 @@ import { acceptOrder, bookableTherapist, newCustomer, placeOrder } from './servi
 const CUSTOMER = 'http://127.0.0.1:8081';
 const PASSWORD = 'rahasia-uji-12';
 
+test.use({ locale: 'id-ID' });
+
 test('a session the service ends on the payment page leaves nothing for the next account', async ({
   page,
   request,

@@ -70,8 +70,8 @@ async function show(setup: Setup = {}) {
       </I18nProvider>
     </PaletteProvider>,
   );
-  await waitFor(() => expect(server().received).toHaveLength(2));
-  // Lets both answers reach the screen before the test goes on.
+  await waitFor(() => expect(server().received).toHaveLength(1));
+  // Lets the answer reach the screen before the test goes on.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return onSignedIn;
 }
@@ -92,15 +92,11 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => setCustomerToken(null));
 
 describe('first show', () => {
-  test.each<[string, number, Reply, Reply]>([
-    ['the reads confirm the defaults', 0, refusal('Tidak tersedia', 503), json({ google: false })],
-    ['a credit arrives', 1, json({ amount: 25000 }), json({ google: false })],
-    ['a credit and the Google sign-in arrive', 2, json({ amount: 25000 }), json({ google: true })],
-  ])('%s: %p redraws of the page', async (_, redraws, credit, methods) => {
-    const routes: Record<string, Reply> = {
-      'GET /public/signup-credit': credit,
-      'GET /customer-auth/methods': methods,
-    };
+  test.each<[string, number, Reply]>([
+    ['the read confirms the default', 0, refusal('Tidak tersedia', 503)],
+    ['a credit arrives', 1, json({ amount: 25000 })],
+  ])('%s: %p redraws of the page', async (_, redraws, credit) => {
+    const routes: Record<string, Reply> = { 'GET /public/signup-credit': credit };
     server().reply = (request: Received) => routes[`${request.method} ${request.url}`] ?? {};
     const log = logRenders(
       <PaletteProvider>
@@ -110,7 +106,7 @@ describe('first show', () => {
       </PaletteProvider>,
     );
     render(log.tree);
-    await waitFor(() => expect(server().received).toHaveLength(2));
+    await waitFor(() => expect(server().received).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const drawn = log.updates.filter((names) => names.includes('CustomerAuth'));
     expect(drawn).toHaveLength(redraws);
@@ -412,22 +408,12 @@ describe('password', () => {
 });
 
 describe('Google', () => {
-  test('the button only says it is not available yet', async () => {
+  // The app has no Google sign-in to carry out: a button would only say so.
+  test('no button even when the service offers it, and the service is not asked', async () => {
     await show({ methods: json({ google: true }) });
-    fireEvent.press(button(GOOGLE));
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'Masuk dengan Google belum aktif di server ini.',
-    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(paths()).toEqual(['GET /public/signup-credit', 'GET /customer-auth/methods']);
-  });
-
-  test.each<[string, Reply]>([
-    ['not offered', json({ google: false })],
-    ['unknown because the load failed', { status: 502, body: '' }],
-  ])('no button when Google is %s', async (_, methods) => {
-    await show({ methods });
     expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+    expect(paths()).toEqual(['GET /public/signup-credit']);
   });
 });
 

@@ -6,7 +6,6 @@ import {
   customerLogin,
   customerSignInWithCode,
   customerStart,
-  fetchAuthMethods,
   fetchSignupCredit,
 } from '../../api';
 import { fmtMoney, useI18n } from '../../foundation/i18n';
@@ -52,7 +51,6 @@ type AuthState = AuthForm & {
   /** When the last code request succeeded, in milliseconds; 0 before the first. */
   codeSentAt: number;
   hasReferral: boolean;
-  googleOffered: boolean;
   openDoc: LegalDoc | null;
 };
 
@@ -66,7 +64,6 @@ const INITIAL: AuthState = {
   signupCredit: 0,
   codeSentAt: 0,
   hasReferral: false,
-  googleOffered: false,
   openDoc: null,
 };
 
@@ -116,10 +113,6 @@ export function CustomerAuth({ onSignedIn }: Props) {
     pendingReferral().then(
       (code) => patch({ hasReferral: Boolean(code) }),
       () => {},
-    );
-    fetchAuthMethods().then(
-      (methods) => patch({ googleOffered: methods.google === true }),
-      () => patch({ googleOffered: false }),
     );
   }, [patch]);
 
@@ -350,17 +343,6 @@ export function CustomerAuth({ onSignedIn }: Props) {
 
       <Button label={primaryLabel} onPress={primary} busy={busy} disabled={!submittable} />
 
-      {state.googleOffered ? (
-        <>
-          <Meta style={styles.centred}>{t('auth.or')}</Meta>
-          <Button
-            variant="outlined"
-            label={t('auth.google')}
-            onPress={() => setError(t('auth.googleSoon'))}
-          />
-        </>
-      ) : null}
-
       <View style={styles.links}>
         {mode === 'code' ? (
           <>
@@ -428,7 +410,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   consentText: { ...type.meta },
   inlineLink: { textDecorationLine: 'underline' },
-  centred: { textAlign: 'center' },
   links: { gap: space.md, alignItems: 'center' },
   link: { ...type.listTitle },
   legalRow: {
