@@ -10,12 +10,18 @@ export class ServiceError extends Error {
   readonly kind: FailureKind;
   /** The HTTP status of a refusal by the service. */
   readonly status?: number;
+  /**
+   * Whether the message is the service's own (the `message` of its reply); a refusal without one
+   * carries a text the client made of its status, such as "HTTP 500", which no person reads.
+   */
+  readonly spoken: boolean;
 
-  constructor(message: string, kind: FailureKind = 'service', status?: number) {
+  constructor(message: string, kind: FailureKind = 'service', status?: number, spoken = true) {
     super(message);
     this.name = 'ServiceError';
     this.kind = kind;
     if (status !== undefined) this.status = status;
+    this.spoken = spoken;
     // Keeps `instanceof` working where the class is compiled down to ES5 functions.
     Object.setPrototypeOf(this, ServiceError.prototype);
   }

@@ -70,6 +70,71 @@ describe('the message of a refusal', () => {
     await expect(failure(() => api.fetchJobs())).resolves.toBe('HTTP 503');
     await expect(failure(() => api.fetchPaymentMethods())).resolves.toBe('HTTP 503');
   });
+
+  // Whether a person can read the text: only the service's own `message` is one.
+  test.each<[string, Reply, () => Promise<unknown>, boolean]>([
+    [
+      'a POST refused with a message',
+      { status: 409, body: '{"message":"Sudah diambil"}' },
+      () => api.acceptJob('j1'),
+      true,
+    ],
+    [
+      'a POST refused with an empty message',
+      { status: 409, body: '{"message":""}' },
+      () => api.placeOrder({} as never),
+      true,
+    ],
+    [
+      'a 500 with its message',
+      { status: 500, body: '{"message":"Gangguan"}' },
+      () => api.placeOrder({} as never),
+      true,
+    ],
+    [
+      'a POST refused without a message',
+      { status: 400, body: '' },
+      () => api.acceptJob('j1'),
+      false,
+    ],
+    [
+      'a 502 gateway page',
+      { status: 502, body: HTML, type: 'text/html' },
+      () => api.addTip('b1', 1),
+      false,
+    ],
+    [
+      'a GET whose message the client leaves unread',
+      { status: 503, body: '{"message":"x"}' },
+      () => api.fetchJobs(),
+      false,
+    ],
+    [
+      'a public GET with its own text',
+      { status: 500, body: '' },
+      () => api.fetchTherapist('t1'),
+      false,
+    ],
+    [
+      'a refused session on a GET',
+      { status: 401, body: '{"message":"x"}' },
+      () => api.fetchMyBookings(),
+      false,
+    ],
+    [
+      'a DELETE told by its status',
+      { status: 500, body: '{"message":"x"}' },
+      () => api.forgetTherapistPush('t'),
+      false,
+    ],
+  ])('%s: spoken %p, with its status', async (_case, reply, call, spoken) => {
+    answer(reply);
+    const error = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toMatchObject({ kind: 'service', status: reply.status, spoken });
+  });
 });
 
 describe('a refused session (401)', () => {
@@ -232,7 +297,7 @@ describe('a success without a JSON body', () => {
 
   test('a 204 with no body is a success for a POST', async () => {
     answer({ status: 204, body: '' });
-    await expect(api.acceptJob('j1')).resolves.toBeUndefined();
+    await expect(api.completeSession('j1')).resolves.toBeUndefined();
   });
 });
 
@@ -255,7 +320,7 @@ describe('the language of the answers', () => {
     ['a customer read', () => api.fetchMyBookings(), 'Bearer cust-token'],
     ['a customer write', () => api.cancelOrder('b1'), 'Bearer cust-token'],
     ['a customer change', () => api.deleteAddress('a1'), 'Bearer cust-token'],
-    ['a therapist write', () => api.acceptJob('j1'), 'Bearer ther-token'],
+    ['a therapist write', () => api.completeSession('j1'), 'Bearer ther-token'],
     ['a therapist deletion', () => api.forgetTherapistPush('tok'), 'Bearer ther-token'],
   ];
 

@@ -128,15 +128,20 @@ function asText(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
-/** The service's own `message` (a text, or a list joined by "; "), else "HTTP " and the status. */
-export function messageRule(status: number, reply: Reply): string {
+/** The service's own `message` of a reply (a text, or a list joined by "; "), if it has one. */
+function serviceMessage(reply: Reply): string | undefined {
   const body = readLenient(reply);
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const message = (body as { message?: unknown }).message;
     if (Array.isArray(message)) return message.map(asText).join('; ');
     if (message !== undefined && message !== null) return asText(message);
   }
-  return `HTTP ${status}`;
+  return undefined;
+}
+
+/** The service's own `message` (a text, or a list joined by "; "), else "HTTP " and the status. */
+export function messageRule(status: number, reply: Reply): string {
+  return serviceMessage(reply) ?? `HTTP ${status}`;
 }
 
 export const httpStatus: Failure = (status) => `HTTP ${status}`;
@@ -161,10 +166,17 @@ function settle(
 ): unknown {
   if (reply.status === 401) {
     sessionRefused((init.headers as SessionHeader | undefined)?.Authorization);
-    if (on401 !== undefined) throw new ServiceError(on401, 'service', 401);
+    if (on401 !== undefined) throw new ServiceError(on401, 'service', 401, false);
   }
   if (reply.ok) return read(reply);
-  throw new ServiceError(failure(reply.status, reply), 'service', reply.status);
+  throw refusal(reply, failure);
+}
+
+/** A non-2xx reply as an error that tells whether its text is the service's own words. */
+function refusal(reply: Reply, failure: Failure): ServiceError {
+  const said = failure === messageRule ? serviceMessage(reply) : undefined;
+  const text = said ?? failure(reply.status, reply);
+  return new ServiceError(text, 'service', reply.status, said !== undefined);
 }
 
 function jsonPost(path: string, header: SessionHeader, body: unknown): Promise<unknown> {

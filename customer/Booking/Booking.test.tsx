@@ -225,22 +225,22 @@ describe('opening', () => {
     expect(screen.getByText(id('book.noRate'))).toBeTruthy();
   });
 
-  test('a failed therapist load shows the client’s text verbatim and stays on the step', async () => {
+  test('a failed therapist load says the server refused it and stays on the step', async () => {
     await show({ therapist: refusal('Terapis tidak ditemukan', 404) });
-    expect(screen.getByText('Gagal memuat profil (HTTP 404)')).toBeTruthy();
+    expect(screen.getByText(id('error.refused'))).toBeTruthy();
     expect(screen.getByRole('header', { name: id('book.whenTitle') })).toBeTruthy();
   });
 
   test('a failed slot load shows its text and a way to read again, not a day without times', async () => {
     const setup: Setup = { slotsReply: refusal('down', 503) };
     await show(setup);
-    expect(screen.getByText('Gagal memuat jadwal (HTTP 503)')).toBeTruthy();
+    expect(screen.getByText(id('error.server'))).toBeTruthy();
     expect(screen.queryByText(id('book.noSlots'))).toBeNull();
     delete setup.slotsReply;
     press(id('common.retry'));
     await settle();
     expect(selector(id('book.hourShort'))).toBeTruthy();
-    expect(screen.queryByText('Gagal memuat jadwal (HTTP 503)')).toBeNull();
+    expect(screen.queryByText(id('error.server'))).toBeNull();
   });
 
   test('a day without free slots says so', async () => {
@@ -400,7 +400,7 @@ describe('a failed slot read after the time is chosen', () => {
     await settle();
     expect(screen.getByRole('header', { name: id('book.whatTitle') })).toBeTruthy();
     expect(screen.queryByText(id('book.slotGone'))).toBeNull();
-    expect(screen.getByText('Gagal memuat jadwal (HTTP 503)')).toBeTruthy();
+    expect(screen.getByText(id('error.server'))).toBeTruthy();
 
     choose(id('book.minutes', { n: 60 }));
     press(id('book.next'));
@@ -417,7 +417,7 @@ describe('a failed slot read after the time is chosen', () => {
     await settle();
     expect(within(selector(id('book.hourShort'))).getByText('09')).toBeTruthy();
     expect(within(selector(id('book.minuteShort'))).getByText('00')).toBeTruthy();
-    expect(screen.queryByText('Gagal memuat jadwal (HTTP 503)')).toBeNull();
+    expect(screen.queryByText(id('error.server'))).toBeNull();
 
     press(id('book.next'));
     press(id('book.next'));

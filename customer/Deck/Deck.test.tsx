@@ -210,9 +210,9 @@ describe('loading', () => {
     expect(screen.getByText(position(1, 2))).toBeTruthy();
   });
 
-  test('a failed load shows its message as the service wrote it, with the empty state', async () => {
+  test('a failed load shows the reason in the app’s words, with the empty state', async () => {
     await show({ [ANY]: { status: 500, body: 'oops' } });
-    expect(screen.getByRole('alert')).toHaveTextContent('Gagal memuat terapis (HTTP 500)');
+    expect(screen.getByRole('alert')).toHaveTextContent(id('error.server'));
     expect(screen.getByText(id('deck.empty'))).toBeTruthy();
     expect(screen.getByRole('button', { name: id('deck.restart') })).toBeTruthy();
   });

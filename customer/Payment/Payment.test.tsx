@@ -307,14 +307,14 @@ describe('timers', () => {
     expect(polls).toBe(1);
 
     await act(async () => jest.advanceTimersByTime(5000));
-    await settle(() => expect(screen.getByText('HTTP 503')).toBeTruthy());
+    await settle(() => expect(screen.getByText(id('error.server'))).toBeTruthy());
     // A failed poll keeps the charge on screen.
     expect(screen.getByText('8808123456789')).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(5000));
     await settle(() => expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy());
     expect(screen.getByText(id('pay.paidBody'))).toBeTruthy();
-    expect(screen.queryByText('HTTP 503')).toBeNull();
+    expect(screen.queryByText(id('error.server'))).toBeNull();
     expect(screen.queryByText('8808123456789')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(30000));

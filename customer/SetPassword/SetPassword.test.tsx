@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { type CustomerAccount } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { SetPassword } from './SetPassword';
 
@@ -153,7 +154,7 @@ test('a save that failed before the password was set can be pressed again', asyn
   type('12345678', '12345678');
   fireEvent.press(screen.getByRole('button', { name: SAVE }));
 
-  expect(await screen.findByRole('alert')).toHaveTextContent('HTTP 503');
+  expect(await screen.findByRole('alert')).toHaveTextContent(translate('id', 'error.server'));
   expect(onDone).not.toHaveBeenCalled();
 
   down = false;

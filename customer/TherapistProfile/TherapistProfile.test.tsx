@@ -163,9 +163,9 @@ test('the bar shows only the controls whose callbacks are given', async () => {
   expect(screen.getByRole('button', { name: id('profile.book') })).toBeTruthy();
 });
 
-test('a failed load shows its message verbatim, keeps the loading title and shows no bar', async () => {
+test('a failed load says the server has a problem, keeps the loading title and shows no bar', async () => {
   const cb = await show({ status: 503, body: 'down' });
-  expect(screen.getByRole('alert')).toHaveTextContent('Gagal memuat profil (HTTP 503)');
+  expect(screen.getByRole('alert')).toHaveTextContent(id('error.server'));
   expect(screen.getByRole('header', { name: id('common.loading') })).toBeTruthy();
   expect(screen.queryByRole('button', { name: id('profile.book') })).toBeNull();
   expect(screen.queryByRole('checkbox', { name: id('deck.save') })).toBeNull();

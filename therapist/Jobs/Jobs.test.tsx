@@ -5,6 +5,7 @@ import { type FormData as Parts, Response as Reader } from 'undici';
 import { type Job, type JobBoard, setTherapistToken } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import { id } from '../../foundation/i18n/messages/id';
 import { PaletteProvider } from '../../foundation/theme';
 import type * as Ui from '../../foundation/ui';
 import { KEPT_BOARD_KEY } from '../../foundation/storage';
@@ -173,10 +174,10 @@ describe('the board', () => {
     expect(tab(selected)).toBeSelected();
   });
 
-  test('a failed first load: the message verbatim, then the "new" tab empty', async () => {
+  test('a failed first load: the reason in the app’s words, then the "new" tab empty', async () => {
     replies[JOBS] = { status: 401, body: JSON.stringify({ message: 'Unauthorized' }) };
     await show();
-    expect(screen.getByRole('alert')).toHaveTextContent('SESSION_EXPIRED', { exact: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(id['error.refused'], { exact: true });
     expect(tab(/^BARU/)).toBeSelected();
     expect(screen.getByText(/Belum ada permintaan baru/)).toBeTruthy();
   });
@@ -208,7 +209,7 @@ describe('the board', () => {
     replies[JOBS] = { status: 409, body: '' };
     await act(async () => list().props.onRefresh());
     await settled();
-    expect(screen.getByRole('alert')).toHaveTextContent('HTTP 409', { exact: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(id['error.refused'], { exact: true });
     expect(screen.getByText(/^Refleksi/)).toBeTruthy();
 
     delete replies[JOBS];

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type CustomerTag, setTherapistToken } from '../../api';
 import { loopbackServer, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { RateCustomer } from './RateCustomer';
 import { jobFixture } from '../testing/job';
@@ -116,10 +117,10 @@ test('a refused rating shows the message and keeps the choices', async () => {
 });
 
 test('a failed tag load shows its message; the stars can still be sent', async () => {
-  // The service's reads fail by their status alone.
+  // A read refused without a message reads in the app's own words.
   replies[TAGS] = { status: 500 };
   const { onDone } = await show();
-  await waitFor(() => expect(screen.getByText('HTTP 500')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(translate('id', 'error.server'))).toBeTruthy());
   expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   await submit();
   await waitFor(() => expect(onDone).toHaveBeenCalled());

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setTherapistToken, type TreatmentRate } from '../../api';
 import { loopbackServer, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { TherapistRates } from './Rates';
 
@@ -75,7 +76,7 @@ test('each treatment: its band and field, or a note that it is not open in the c
 
 test('a failed load shows its message, the empty note and the way to support', async () => {
   await show({ status: 500, body: '{}' });
-  expect(screen.getByRole('alert')).toHaveTextContent('HTTP 500');
+  expect(screen.getByRole('alert')).toHaveTextContent(translate('id', 'error.server'));
   expect(screen.getByText('Belum ada perawatan yang ditugaskan kepada Anda.')).toBeTruthy();
 
   // The service is back: the page reads again where it stands.

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ReferralSummary, setTherapistToken } from '../../api';
 import { loopbackServer, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { fakes } from '../../platform/testing';
 import { TherapistReferrals } from './Referrals';
@@ -73,9 +74,9 @@ test('no referred customers yet reads as such', async () => {
 });
 
 test('a failed load shows its message alone', async () => {
-  // Reads of the therapist app report the status, as the client words it.
+  // A read refused without a message reads in the app's own words.
   await show({ status: 500, body: '{}' });
-  expect(await screen.findByRole('alert')).toHaveTextContent('HTTP 500');
+  expect(await screen.findByRole('alert')).toHaveTextContent(translate('id', 'error.server'));
   expect(screen.queryByText(LINK)).toBeNull();
   expect(screen.queryByRole('button', { name: COPY })).toBeNull();
   expect(screen.queryByText('PELANGGAN ANDA')).toBeNull();

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { setTherapistToken, type Wallet } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import { id } from '../../foundation/i18n/messages/id';
 import { defaultPaletteIndex, PaletteProvider, palettes } from '../../foundation/theme';
 import { TherapistWallet } from './Wallet';
 
@@ -154,21 +155,21 @@ test('a refusal shows the service text, keeps the amount and clears an earlier s
 test('a failed load keeps the dash and its message stays after a later good load', async () => {
   serve([{ status: 500, body: '{}' }, json(wallet())]);
   show();
-  expect(await screen.findByText(/^Server NUMO sedang bermasalah/)).toBeTruthy();
+  expect(await screen.findByText(id['t.wallet.serverDown'])).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
   const list = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => list.props.onRefresh());
   expect(await screen.findByText('Rp400.000')).toBeTruthy();
-  expect(screen.getByRole('alert')).toHaveTextContent('HTTP 500');
+  expect(screen.getByRole('alert')).toHaveTextContent(id['error.server']);
 });
 
 describe('while the service cannot be reached', () => {
-  test.each<[string, Reply, RegExp]>([
-    ['no connection', { reset: true }, /^Tidak ada koneksi\./],
+  test.each<[string, Reply, string]>([
+    ['no connection', { reset: true }, id['t.wallet.noLine']],
     [
       'a failing service',
       { status: 502, body: '<html>Bad gateway</html>', type: 'text/html' },
-      /^Server NUMO sedang bermasalah/,
+      id['t.wallet.serverDown'],
     ],
   ])('%s: said as such, and the withdrawal form waits for it', async (_case, fault, said) => {
     serve([fault]);

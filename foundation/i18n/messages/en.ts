@@ -14,6 +14,9 @@ export const en: Record<MessageKey, string> = {
   'error.offline': 'No internet connection. Check your signal or Wi-Fi, then try again.',
   'error.timeout': 'NUMO’s server is taking too long to answer. Try again in a moment.',
   'error.badReply': 'NUMO’s server sent an answer the app cannot read. Try again in a moment.',
+  'error.server': 'NUMO’s server has a problem. Try again in a moment.',
+  'error.refused':
+    'NUMO’s server turned this request down. Try again; if it keeps happening, contact the NUMO team.',
   'error.crash': 'Something went wrong on this page. Your data and session are safe.',
   'error.retry': 'Reload page',
   // Booking status labels

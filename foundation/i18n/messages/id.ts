@@ -12,6 +12,9 @@ export const id = {
   'error.offline': 'Tidak ada koneksi internet. Periksa sinyal atau Wi-Fi Anda, lalu coba lagi.',
   'error.timeout': 'Server NUMO terlalu lama menjawab. Coba lagi sebentar lagi.',
   'error.badReply': 'Jawaban server NUMO tidak bisa dibaca. Coba lagi sebentar lagi.',
+  'error.server': 'Server NUMO sedang bermasalah. Coba lagi sebentar lagi.',
+  'error.refused':
+    'Server NUMO menolak permintaan ini. Coba lagi; bila terus terjadi, hubungi tim NUMO.',
   'error.crash': 'Halaman ini mengalami gangguan. Data dan sesi Anda tetap aman.',
   'error.retry': 'Muat ulang halaman',
   // Booking status labels

@@ -14,6 +14,8 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'error.offline': '没有网络连接。请检查信号或 Wi-Fi，然后重试。',
   'error.timeout': 'NUMO 服务器响应时间过长，请稍后重试。',
   'error.badReply': 'NUMO 服务器返回了无法读取的内容，请稍后重试。',
+  'error.server': 'NUMO 服务器出现问题，请稍后重试。',
+  'error.refused': 'NUMO 服务器拒绝了此请求。请重试；如果问题持续，请联系 NUMO 团队。',
   'error.crash': '此页面出现问题。您的数据和登录状态不受影响。',
   'error.retry': '重新加载页面',
   // Booking status labels
