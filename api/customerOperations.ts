@@ -10,6 +10,7 @@ import {
 } from './records';
 import { custGet, custPost, custSend, segment } from './transport';
 import {
+  booking,
   bookings,
   creditAmount,
   customerAccount,
@@ -72,15 +73,20 @@ export async function cancelOrder(id: string): Promise<void> {
   await custPost(`/customer-app/bookings/${segment(id)}/cancel`, {});
 }
 
+// The answers to a tip and to a choice of payment method are the order and its payment as they
+// now stand: one that does not read so says nothing of whether the change was made.
+
 /** `amount` is added to the tip already pledged. */
-export async function addTip(id: string, amount: number): Promise<void> {
-  await custPost(`/customer-app/bookings/${segment(id)}/tip`, { amount });
+export async function addTip(id: string, amount: number): Promise<Booking> {
+  return booking(await custPost(`/customer-app/bookings/${segment(id)}/tip`, { amount }));
 }
 
-export async function startPayment(id: string, paymentMethodKey: string): Promise<void> {
-  await custPost(`/customer-app/bookings/${segment(id)}/pay`, {
-    paymentMethodKey,
-  });
+export async function startPayment(id: string, paymentMethodKey: string): Promise<PaymentSession> {
+  return paymentSession(
+    await custPost(`/customer-app/bookings/${segment(id)}/pay`, {
+      paymentMethodKey,
+    }),
+  );
 }
 
 export async function fetchPayment(id: string): Promise<PaymentSession> {

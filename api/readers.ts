@@ -95,16 +95,21 @@ export const paymentMethods = listOf(
 export const savedAddress = record<SavedAddress>('address', { id: 'text', address: 'text' });
 export const savedAddresses = listOf(savedAddress);
 
-export const bookings = listOf(
-  record<Booking>('booking', { id: 'text', code: 'text', status: 'text', scheduledAt: 'text' }),
-);
+export const booking = record<Booking>('booking', {
+  id: 'text',
+  code: 'text',
+  status: 'text',
+  scheduledAt: 'text',
+});
+
+export const bookings = listOf(booking);
 
 export const paymentSession = record<PaymentSession>('payment', {
   paymentStatus: 'text',
   'charge?': 'record',
 });
 
-const job = record<Job>('job', {
+export const job = record<Job>('job', {
   id: 'text',
   code: 'text',
   status: 'text',

@@ -2,6 +2,7 @@ import { ServiceError } from './errors';
 import {
   type CustomerTag,
   type GeoPoint,
+  type Job,
   type JobBoard,
   type ReferralSummary,
   type TherapistAccount,
@@ -11,6 +12,7 @@ import {
 import { authGet, authPost, authPostForm, postAs, segment, type UploadWatch } from './transport';
 import {
   customerTags,
+  job as jobRecord,
   jobBoard,
   referralSummary,
   therapistAccount,
@@ -44,12 +46,15 @@ export async function fetchJobs(): Promise<JobBoard> {
   return jobBoard(await authGet('/therapist-app/jobs'));
 }
 
-export async function acceptJob(id: string): Promise<void> {
-  await authPost(job(id, 'accept'), {});
+// A step's answer is the job as it now stands: one that does not read as a job (a Wi-Fi login
+// page, a gateway's own page) says nothing of whether the step was taken.
+
+export async function acceptJob(id: string): Promise<Job> {
+  return jobRecord(await authPost(job(id, 'accept'), {}));
 }
 
-export async function startTravel(id: string): Promise<void> {
-  await authPost(job(id, 'en-route'), {});
+export async function startTravel(id: string): Promise<Job> {
+  return jobRecord(await authPost(job(id, 'en-route'), {}));
 }
 
 const CHECK_IN_NOTE = 'Foto lokasi sebelum masuk';
@@ -91,8 +96,8 @@ async function photoBytes(address: string): Promise<Blob> {
 }
 
 /** `code` is the four digits the customer gives. */
-export async function startSession(id: string, code: string): Promise<void> {
-  await authPost(job(id, 'start'), { code });
+export async function startSession(id: string, code: string): Promise<Job> {
+  return jobRecord(await authPost(job(id, 'start'), { code }));
 }
 
 export async function completeSession(id: string, position?: GeoPoint | null): Promise<void> {
