@@ -36,6 +36,11 @@ jest.mock('./SessionTimer', () => {
 const { server } = loopbackServer();
 
 const JOBS = '/therapist-app/jobs';
+const RETRY = id['error.retry'];
+const SERVER_DOWN = id['error.server'];
+const REFUSED = id['error.refused'];
+const UNREADABLE = id['error.badReply'];
+const OFFLINE = id['error.offline'];
 const MIN = 60_000;
 
 let board: JobBoard;
@@ -174,11 +179,45 @@ describe('the board', () => {
     expect(tab(selected)).toBeSelected();
   });
 
-  test('a failed first load: the reason in the app’s words, then the "new" tab empty', async () => {
-    replies[JOBS] = { status: 401, body: JSON.stringify({ message: 'Unauthorized' }) };
+  test('a failed first load opens the "new" tab with the reason, and no claim that it is empty', async () => {
+    replies[JOBS] = refusal('Akun Anda sedang ditinjau');
     await show();
-    expect(screen.getByRole('alert')).toHaveTextContent(id['error.refused'], { exact: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(REFUSED, { exact: true });
     expect(tab(/^BARU/)).toBeSelected();
+    expect(screen.queryByText(/Belum ada permintaan baru/)).toBeNull();
+  });
+
+  // The fault, what the board says in place of an empty group, and a retry once it is lifted.
+  test.each<[string, Reply, string]>([
+    ['a failing service (500, no message)', { status: 500, body: '' }, SERVER_DOWN],
+    ['a refusal without a message (409)', { status: 409, body: '' }, REFUSED],
+    ['a session the service refuses (401)', { status: 401, body: '{}' }, REFUSED],
+    ['a Wi-Fi login page instead of the board', { body: '<html>Masuk</html>' }, UNREADABLE],
+    ['a board without its lists', { body: '{"active":[]}' }, UNREADABLE],
+    ['no connection', { reset: true }, OFFLINE],
+  ])('%s: the reason and a retry, never an empty group', async (_fault, reply, reason) => {
+    replies[JOBS] = reply;
+    await show();
+    expect(screen.getByRole('alert')).toHaveTextContent(reason, { exact: true });
+    expect(screen.queryByText(/HTTP|SESSION_EXPIRED/)).toBeNull();
+    expect(screen.queryByText(/Belum ada permintaan baru/)).toBeNull();
+
+    delete replies[JOBS];
+    board = { active: [job({ serviceName: 'Refleksi' })], past: [] };
+    await act(async () => fireEvent.press(button(RETRY)));
+    await settled();
+    expect(screen.getByText(/^Refleksi/)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
+    expect(loads()).toBe(2);
+  });
+
+  test('a retry that finds nothing says so then', async () => {
+    replies[JOBS] = { status: 503, body: '' };
+    await show();
+    delete replies[JOBS];
+    await act(async () => fireEvent.press(button(RETRY)));
+    await settled();
     expect(screen.getByText(/Belum ada permintaan baru/)).toBeTruthy();
   });
 
@@ -209,7 +248,7 @@ describe('the board', () => {
     replies[JOBS] = { status: 409, body: '' };
     await act(async () => list().props.onRefresh());
     await settled();
-    expect(screen.getByRole('alert')).toHaveTextContent(id['error.refused'], { exact: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(REFUSED, { exact: true });
     expect(screen.getByText(/^Refleksi/)).toBeTruthy();
 
     delete replies[JOBS];
@@ -364,6 +403,51 @@ describe('job steps', () => {
     );
     expect(loads()).toBe(1);
     expect(button('Terima pesanan')).toBeEnabled();
+  });
+
+  // A 2xx the app cannot read as the job says nothing of whether the step was taken.
+  describe.each([
+    ['a Wi-Fi login page', { body: '<html>Masuk ke Wi-Fi</html>', type: 'text/html' }],
+    ['an empty answer', { body: '' }],
+    ['a record that is not the job', { body: '{"ok":true}' }],
+  ] as const)('a step answered with %s', (_fault, reply) => {
+    test.each([
+      ['accept', 'REQUESTED', 'Terima pesanan', 'accept'],
+      ['depart', 'ACCEPTED', 'Saya berangkat', 'en-route'],
+    ] as const)(
+      '%s: says so, and the same tap works once it is lifted',
+      async (_s, status, label, route) => {
+        await show([job({ id: 'a1', status })]);
+        replies[path('a1', route)] = reply;
+        await press(label);
+        await waitFor(() =>
+          expect(screen.getByRole('alert')).toHaveTextContent(UNREADABLE, { exact: true }),
+        );
+        expect(loads()).toBe(1);
+
+        delete replies[path('a1', route)];
+        await step(label);
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(postTo(path('a1', route))).toHaveLength(2);
+      },
+    );
+
+    test('start: says so in the dialog, which keeps the code for the next try', async () => {
+      await show([job({ id: 's1', status: 'ARRIVED' })]);
+      await press('Masukkan kode mulai');
+      fireEvent.changeText(screen.getByLabelText('KODE 4 ANGKA'), '4821');
+      replies[path('s1', 'start')] = reply;
+      await press('Mulai sesi');
+      await waitFor(() =>
+        expect(screen.getAllByRole('alert')[0]).toHaveTextContent(UNREADABLE, { exact: true }),
+      );
+      expect(screen.getByLabelText('KODE 4 ANGKA').props.value).toBe('4821');
+      expect(loads()).toBe(1);
+
+      delete replies[path('s1', 'start')];
+      await step('Mulai sesi');
+      expect(screen.queryByLabelText('KODE 4 ANGKA')).toBeNull();
+    });
   });
 
   test('accepting the last request leaves the "new" tab chosen and empty', async () => {

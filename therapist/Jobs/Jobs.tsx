@@ -20,6 +20,7 @@ import { type JobGroup, jobsEmptyKey, useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import {
   Body,
+  Button,
   ErrorLine,
   Note,
   Tab,
@@ -153,6 +154,8 @@ export function TherapistJobs({
   const jobs = offline ? shownKept : (board.value ?? EMPTY_BOARD);
   const refreshing = board.loading;
   const { reload } = board;
+  // A board that could not be read is not an empty one: no group says it has nothing.
+  const readFailed = !refreshing && board.error !== '';
 
   // The board's first group is where the system back returns from any other.
   useBackHandler(
@@ -347,7 +350,11 @@ export function TherapistJobs({
             ) : null}
             {/* Offline, the note above says it all; anything else still shows. */}
             <ErrorLine text={offline && steps.error === board.error ? '' : steps.error} />
-            {list.length === 0 && !refreshing ? <Body>{t(jobsEmptyKey(shown))}</Body> : null}
+            {readFailed ? (
+              <Button variant="outlined" label={t('error.retry')} onPress={() => void reload()} />
+            ) : list.length === 0 && !refreshing ? (
+              <Body>{t(jobsEmptyKey(shown))}</Body>
+            ) : null}
           </View>
         }
         renderItem={renderItem}
