@@ -14,6 +14,12 @@ const { server } = loopbackServer();
 const AMOUNT = 'Jumlah (Rp)';
 const SUBMIT = 'Ajukan';
 const REQUESTED = 'Permintaan penarikan terkirim. Tim NUMO akan memprosesnya.';
+const EMPTY = 'Belum ada transaksi.';
+const RETRY = id['error.retry'];
+// A service that cannot be asked is told by a note of its own; a refusal by the error line.
+const SERVER_DOWN = id['t.wallet.serverDown'];
+const NO_LINE = id['t.wallet.noLine'];
+const REFUSED = id['error.refused'];
 
 const wallet = (over: Partial<Wallet> = {}): Wallet => ({
   balance: 400000,
@@ -93,7 +99,7 @@ test('the loaded wallet: balance, earnings, terms, pending withdrawals and the h
   // Money leaving the wallet has no plus and is drawn in the accent colour.
   expect(screen.getByText('\u2212Rp25.000')).toHaveStyle({ color: palette?.accent });
   expect(screen.getByText('+Rp180.000')).toHaveStyle({ color: palette?.text });
-  expect(screen.queryByText('Belum ada transaksi.')).toBeNull();
+  expect(screen.queryByText(EMPTY)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   expect(onBack).toHaveBeenCalledTimes(1);
 });
@@ -101,7 +107,7 @@ test('the loaded wallet: balance, earnings, terms, pending withdrawals and the h
 test('an empty wallet says so and lists no pending withdrawals', async () => {
   serve([json(wallet({ entries: [], pendingWithdrawals: undefined }))]);
   show();
-  expect(await screen.findByText('Belum ada transaksi.')).toBeTruthy();
+  expect(await screen.findByText(EMPTY)).toBeTruthy();
   expect(screen.queryByText('MENUNGGU DIPROSES')).toBeNull();
 });
 
@@ -110,7 +116,7 @@ test.each([
   ['6501', 'Anda terima Rp1'],
   ['100.000', 'Anda terima Rp93.500'],
 ])('the amount %j shows the net line %p', async (text, line) => {
-  serve([json(wallet())]);
+  serve([json(wallet({ minWithdrawal: 5000 }))]);
   show();
   await screen.findByText('Rp400.000');
   await act(async () => typeAmount(text));
@@ -119,7 +125,7 @@ test.each([
 
 test.each([
   ['150.000', 150000],
-  ['abc', 0],
+  ['Rp 200.000,-', 200000],
 ])(
   'the typed %j requests %d, then the field empties and the wallet reloads',
   async (text, amount) => {
@@ -152,7 +158,7 @@ test('a refusal shows the service text, keeps the amount and clears an earlier s
   expect(screen.getByLabelText(AMOUNT).props.value).toBe('900000');
 });
 
-test('a failed load keeps the dash and its message stays after a later good load', async () => {
+test('a failed load keeps the dash; a pull that goes through clears its message', async () => {
   serve([{ status: 500, body: '{}' }, json(wallet())]);
   show();
   expect(await screen.findByText(id['t.wallet.serverDown'])).toBeTruthy();
@@ -160,7 +166,112 @@ test('a failed load keeps the dash and its message stays after a later good load
   const list = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => list.props.onRefresh());
   expect(await screen.findByText('Rp400.000')).toBeTruthy();
-  expect(screen.getByRole('alert')).toHaveTextContent(id['error.server']);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
+});
+
+test('a refusal stands through a later good load, until the amount changes', async () => {
+  serve([json(wallet()), json(wallet())], [refusal('Saldo tidak cukup')]);
+  show();
+  await screen.findByText('Rp400.000');
+  typeAmount('900000');
+  await submit(1);
+  expect(screen.getByRole('alert')).toHaveTextContent('Saldo tidak cukup');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(reads()).toHaveLength(2));
+  expect(screen.getByRole('alert')).toHaveTextContent('Saldo tidak cukup');
+  typeAmount('300000');
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+describe('a wallet that cannot be read', () => {
+  // The fault, what the page says, and then a retry once the service answers again.
+  test.each<[string, Reply, string]>([
+    ['a failing service (500, no message)', { status: 500, body: '' }, SERVER_DOWN],
+    ['a refusal without a message (404)', { status: 404, body: '' }, REFUSED],
+    ['a Wi-Fi login page instead of the wallet', { body: '<html>Masuk</html>' }, SERVER_DOWN],
+    ['a wallet without its history', json({ balance: 1, totalEarned: 1 }), SERVER_DOWN],
+    ['no connection', { reset: true }, NO_LINE],
+  ])('%s: the reason, no balance, and a retry that reads it', async (_fault, reply, reason) => {
+    serve([reply]);
+    show();
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/HTTP/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
+    expect(await screen.findByText('Rp400.000')).toBeTruthy();
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
+    expect(reads()).toHaveLength(2);
+  });
+
+  test('a failed reload of an empty wallet does not say there are no transactions', async () => {
+    const empty = json(wallet({ entries: [] }));
+    serve([empty, { status: 503, body: '' }, empty]);
+    show();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText(SERVER_DOWN)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    // What was read before stays on the page.
+    expect(screen.getByText('Rp400.000')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
+    await waitFor(() => expect(screen.queryByText(SERVER_DOWN)).toBeNull());
+    expect(reads()).toHaveLength(3);
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+});
+
+describe('the minimum withdrawal', () => {
+  const BELOW = 'Jumlah di bawah minimal penarikan Rp100.000.';
+
+  test.each([
+    ['99999', true],
+    ['99.999', true],
+    ['abc', true],
+    ['100000', false],
+    ['100.000', false],
+  ])('%j below the minimum of 100,000: %p', async (text, below) => {
+    serve([json(wallet())]);
+    show();
+    await screen.findByText('Rp400.000');
+    typeAmount(text);
+    if (below) {
+      expect(button()).toBeDisabled();
+      expect(screen.getByText(BELOW)).toBeTruthy();
+      expect(screen.queryByText(/^Anda terima/)).toBeNull();
+    } else {
+      expect(button()).toBeEnabled();
+      expect(screen.queryByText(BELOW)).toBeNull();
+    }
+  });
+
+  test('nothing below the minimum is sent; the amount made good is', async () => {
+    serve([json(wallet()), json(wallet())]);
+    show();
+    await screen.findByText('Rp400.000');
+    typeAmount('50000');
+    await act(async () => fireEvent.press(button()));
+    expect(posts()).toEqual([]);
+    typeAmount('150000');
+    await submit(1);
+    expect(posts()).toEqual([{ amount: 150000 }]);
+  });
+
+  test('before the wallet answers the service has the last word', async () => {
+    let answer: () => void = () => {};
+    const later = new Promise<void>((resolve) => (answer = resolve));
+    serve([{ ...json(wallet()), after: later }]);
+    show();
+    typeAmount('1000');
+    expect(button()).toBeEnabled();
+    expect(screen.queryByText(BELOW)).toBeNull();
+    answer();
+    expect(await screen.findByText(BELOW)).toBeTruthy();
+    expect(button()).toBeDisabled();
+  });
 });
 
 describe('while the service cannot be reached', () => {

@@ -21,6 +21,7 @@ import {
   reachOf,
   requestedAmount,
   type Reach,
+  shortOfMinimum,
   withdrawalTerms,
 } from './logic';
 import { PageHeader } from '../PageHeader';
@@ -38,13 +39,11 @@ export function TherapistWallet({ onBack }: Props) {
 
   // Whether the service could be asked at the last try; while it cannot, nothing is withdrawn.
   const [reach, setReach] = useState<Reach>('ok');
-  // A successful load leaves an earlier error standing; only a new request clears it.
+  // A load's failure stands until a load goes through; a refused request's until the next
+  // request or a new amount.
   const read = useRead('wallet', fetchWallet, {
     onLoad: () => setReach('ok'),
-    onError: (text, e) => {
-      setReach(reachOf(e, reach));
-      setError(text);
-    },
+    onError: (_text, e) => setReach(reachOf(e, reach)),
   });
   const wallet = read.value ?? null;
   const cut = reach !== 'ok';
@@ -64,8 +63,17 @@ export function TherapistWallet({ onBack }: Props) {
     });
   };
 
+  // A new amount is a new question: the answer to the one before no longer stands.
+  const changeAmount = (text: string) => {
+    setAmountText(text);
+    setError('');
+  };
+
   const net = netAmount(wallet, amountText);
+  const minimum = shortOfMinimum(wallet, amountText);
   const pending = wallet?.pendingWithdrawals ?? [];
+  // A wallet that could not be read is not an empty one.
+  const readFailed = !read.loading && read.error !== '';
 
   const header = (
     <View style={styles.gap}>
@@ -81,8 +89,11 @@ export function TherapistWallet({ onBack }: Props) {
       {cut ? (
         <Note tone="warn">{t(reach === 'noLine' ? 't.wallet.noLine' : 't.wallet.serverDown')}</Note>
       ) : (
-        <ErrorLine text={error} />
+        <ErrorLine text={error || read.error} />
       )}
+      {readFailed ? (
+        <Button variant="outlined" label={t('error.retry')} onPress={() => void read.reload()} />
+      ) : null}
       {success ? <Note tone="ok">{success}</Note> : null}
       <View style={[styles.box, { borderColor: dividerOf(p) }]}>
         <Text style={[styles.boxTitle, { color: p.text }]}>{t('t.wallet.withdraw')}</Text>
@@ -92,7 +103,7 @@ export function TherapistWallet({ onBack }: Props) {
             {/* Not filtered while typing: the digits are picked out when the request is sent. */}
             <TextField
               value={amountText}
-              onChangeText={setAmountText}
+              onChangeText={changeAmount}
               keyboardType="number-pad"
               placeholder={t('t.wallet.amount')}
               accessibilityLabel={t('t.wallet.amount')}
@@ -104,11 +115,15 @@ export function TherapistWallet({ onBack }: Props) {
             onPress={submit}
             busy={busy}
             busyLabel={t('t.wallet.sending')}
-            disabled={amountText === '' || cut}
+            disabled={amountText === '' || cut || minimum !== null}
           />
         </View>
         {cut ? <Meta>{t('t.wallet.needsConnection')}</Meta> : null}
-        {net !== null ? <Body>{`${t('t.wallet.youReceive')} ${fmtMoney(net, lang)}`}</Body> : null}
+        {minimum !== null ? (
+          <Meta>{t('t.wallet.belowMin', { amount: fmtMoney(minimum, lang) })}</Meta>
+        ) : net !== null ? (
+          <Body>{`${t('t.wallet.youReceive')} ${fmtMoney(net, lang)}`}</Body>
+        ) : null}
       </View>
       {pending.length > 0 ? (
         <View style={styles.list}>
@@ -122,7 +137,9 @@ export function TherapistWallet({ onBack }: Props) {
         </View>
       ) : null}
       <SectionLabel>{t('t.wallet.history')}</SectionLabel>
-      {wallet && wallet.entries.length === 0 ? <Meta>{t('t.wallet.empty')}</Meta> : null}
+      {wallet && wallet.entries.length === 0 && !readFailed ? (
+        <Meta>{t('t.wallet.empty')}</Meta>
+      ) : null}
     </View>
   );
 

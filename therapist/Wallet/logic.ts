@@ -17,6 +17,15 @@ export function netAmount(wallet: Wallet | null, text: string): number | null {
   return amount > wallet.withdrawalFee ? amount - wallet.withdrawalFee : null;
 }
 
+/**
+ * The service's minimum when a typed amount falls below it, so the request is not sent only to be
+ * refused; null while the wallet is not loaded or nothing is typed.
+ */
+export function shortOfMinimum(wallet: Wallet | null, text: string): number | null {
+  if (!wallet || text === '') return null;
+  return requestedAmount(text) < wallet.minWithdrawal ? wallet.minWithdrawal : null;
+}
+
 /** The rules paragraph of the withdrawal box: minimum, fee and how the fee is taken. */
 export function withdrawalTerms(wallet: Wallet | null, t: Translator, lang: Lang): string {
   const min = fmtMoney(wallet?.minWithdrawal ?? MIN_WITHDRAWAL_SHOWN, lang);

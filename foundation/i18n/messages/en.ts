@@ -582,6 +582,7 @@ export const en: Record<MessageKey, string> = {
     'The NUMO server has a problem. The balance and history cannot be loaded yet; try again in a moment.',
   't.wallet.needsConnection':
     'A withdrawal can be requested again once the NUMO server can be reached.',
+  't.wallet.belowMin': 'The amount is below the minimum withdrawal of {amount}.',
   // Treatment rates
   't.rates': 'Rates',
   't.rates.title': 'Hourly rates',

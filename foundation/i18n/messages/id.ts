@@ -580,6 +580,7 @@ export const id = {
     'Server NUMO sedang bermasalah. Saldo dan riwayat belum bisa dimuat; coba lagi sebentar lagi.',
   't.wallet.needsConnection':
     'Penarikan dana bisa diajukan lagi setelah server NUMO bisa dihubungi.',
+  't.wallet.belowMin': 'Jumlah di bawah minimal penarikan {amount}.',
   // Treatment rates
   't.rates': 'Tarif',
   't.rates.title': 'Tarif per jam',
