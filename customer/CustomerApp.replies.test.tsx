@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { bookingFixture } from '../api/testing/fixtures';
 import { loopbackServer, type Received, type Reply } from '../api/testing/loopback';
 import { I18nProvider, translate } from '../foundation/i18n';
 import { CUSTOMER_TOKEN_KEY } from '../foundation/storage';
@@ -77,4 +78,29 @@ test('a session the service refuses mid-use ends on this phone: the sign-in page
   ]);
   expect(screen.queryByText('SESSION_EXPIRED')).toBeNull();
   expect(fakes().store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
+});
+
+// The fault on the home's read of the orders, what the home says, and its retry once lifted.
+test.each<[string, Reply, Parameters<typeof translate>[1]]>([
+  ['a failing service (500)', { status: 500, body: '' }, 'error.server'],
+  ['a refusal without a message (403)', { status: 403, body: '' }, 'error.refused'],
+  ['a gateway page answered 200', { body: '<html>Gateway</html>' }, 'error.badReply'],
+  ['no connection', { reset: true }, 'error.offline'],
+])('home, orders read with %s: the reason, a retry, then the order', async (_f, fault, reason) => {
+  let orders: Reply = fault;
+  await launchSignedIn(({ url }) => {
+    if (url === '/customer-app/bookings') return orders;
+    if (url === '/customer-app/notifications') return { body: '{"unread":0,"items":[]}' };
+    return undefined;
+  });
+  expect(await screen.findByText(translate('en', reason))).toBeTruthy();
+  expect(screen.queryByText(/HTTP/)).toBeNull();
+
+  orders = { body: JSON.stringify([bookingFixture({ status: 'ACCEPTED' })]) };
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: translate('en', 'error.retry') })),
+  );
+  expect(await screen.findByRole('button', { name: translate('en', 'home.payNow') })).toBeTruthy();
+  expect(screen.queryByText(translate('en', reason))).toBeNull();
+  expect(screen.queryByRole('button', { name: translate('en', 'error.retry') })).toBeNull();
 });

@@ -6,6 +6,7 @@ import type { TherapistCard } from '../../api';
 import { cardFixture } from '../../api/testing/fixtures';
 import { loopbackServer, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import type { MessageKey } from '../../foundation/i18n/messages/keys';
 import { translate } from '../../foundation/i18n/translate';
 import { defaultPaletteIndex, PaletteProvider, palettes } from '../../foundation/theme';
 import { SwipeDeck } from './Deck';
@@ -210,11 +211,33 @@ describe('loading', () => {
     expect(screen.getByText(position(1, 2))).toBeTruthy();
   });
 
-  test('a failed load shows the reason in the app’s words, with the empty state', async () => {
-    await show({ [ANY]: { status: 500, body: 'oops' } });
-    expect(screen.getByRole('alert')).toHaveTextContent(id('error.server'));
-    expect(screen.getByText(id('deck.empty'))).toBeTruthy();
-    expect(screen.getByRole('button', { name: id('deck.restart') })).toBeTruthy();
+  // The fault, what the deck says in place of "nobody is ready", and a retry once it is lifted.
+  test.each<[string, Reply, MessageKey]>([
+    ['a failing service (500)', { status: 500, body: 'oops' }, 'error.server'],
+    ['a refusal (400)', { status: 400, body: '{"message":"x"}' }, 'error.refused'],
+    ['a Wi-Fi login page instead of the list', { body: '<html>Masuk</html>' }, 'error.badReply'],
+    ['a list of what are not therapists', { body: '[{"id":"t1"}]' }, 'error.badReply'],
+    ['no connection', { reset: true }, 'error.offline'],
+  ])('%s: the reason and a retry, never the empty deck', async (_fault, reply, reason) => {
+    let answer: Reply = reply;
+    await show({ [ANY]: () => answer });
+    expect(screen.getByRole('alert')).toHaveTextContent(id(reason), { exact: true });
+    expect(screen.queryByText(/HTTP/)).toBeNull();
+    expect(screen.queryByText(id('deck.empty'))).toBeNull();
+    expect(screen.queryByText(id('deck.noneSaved'))).toBeNull();
+
+    answer = json([ayu, wayan]);
+    fireEvent.press(screen.getByRole('button', { name: id('error.retry') }));
+    await loaded();
+    expect(screen.getByText('Ayu')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(position(1, 2))).toBeTruthy();
+  });
+
+  test('a failed load still leads to the therapists already saved', async () => {
+    const callbacks = await show({ [ANY]: { status: 503, body: '' } }, { shortlist: [ayu] });
+    fireEvent.press(screen.getByRole('button', { name: id('deck.seeSaved', { n: 1 }) }));
+    expect(callbacks.onOpenShortlist).toHaveBeenCalledTimes(1);
   });
 
   test('an empty list says none are ready, hints at saving, and can load again', async () => {

@@ -81,9 +81,27 @@ export function SwipeDeck(props: Props) {
       <View style={styles.stage}>
         {stage === 'loading' ? <Body>{t('common.loading')}</Body> : null}
 
-        {stage === 'empty' || stage === 'exhausted' ? (
+        {stage === 'failed' ? (
           <View style={styles.end}>
             <ErrorLine text={s.error} />
+            <Button
+              label={t('error.retry')}
+              onPress={() => void read.reload()}
+              icon={<Icon name="refresh" size={18} color={p.bg} />}
+            />
+            {saved > 0 ? (
+              <Button
+                variant="outlined"
+                label={t('deck.seeSaved', { n: saved })}
+                onPress={onOpenShortlist}
+                icon={<Icon name="bookmark" size={18} color={p.text} />}
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        {stage === 'empty' || stage === 'exhausted' ? (
+          <View style={styles.end}>
             <Title>{t(stage === 'empty' ? 'deck.empty' : 'deck.exhausted')}</Title>
             {saved > 0 ? (
               <>

@@ -82,12 +82,14 @@ describe('moving through the deck', () => {
     expect(s).toMatchObject({ index: 0, photoIndex: 0, loading: false });
   });
 
-  test('an empty list and a failed load are empty, not exhausted; the failure keeps its text', () => {
+  test('an empty list is empty, a failed load failed (never empty); a good load clears it', () => {
     expect(deckStage(loaded([]))).toBe('empty');
-    const failed = deckReducer(loaded(cards(2)), { type: 'failed', error: 'Gagal (HTTP 500)' });
-    expect(deckStage(failed)).toBe('empty');
-    expect(failed.error).toBe('Gagal (HTTP 500)');
-    expect(loaded(cards(1)).error).toBe('');
+    const failed = deckReducer(loaded(cards(2)), { type: 'failed', error: 'Server bermasalah' });
+    expect(deckStage(failed)).toBe('failed');
+    expect(failed.error).toBe('Server bermasalah');
+    const again = deckReducer(failed, { type: 'loaded', cards: [] });
+    expect(deckStage(again)).toBe('empty');
+    expect(again.error).toBe('');
   });
 
   test.each([

@@ -71,11 +71,15 @@ export function nextCard(s: Pick<DeckState, 'cards' | 'index'>): TherapistCard |
   return s.cards[s.index + 1];
 }
 
-export type Stage = 'loading' | 'empty' | 'exhausted' | 'cards';
+export type Stage = 'loading' | 'failed' | 'empty' | 'exhausted' | 'cards';
 
-/** What the stage shows: a failed or empty load and a deck swiped to its end read differently. */
+/**
+ * What the stage shows: a failed load, an empty one and a deck swiped to its end read
+ * differently; a list that could not be read is never shown as one with nobody in it.
+ */
 export function deckStage(s: DeckState): Stage {
   if (s.loading) return 'loading';
+  if (s.error !== '') return 'failed';
   if (currentCard(s)) return 'cards';
   return s.cards.length === 0 ? 'empty' : 'exhausted';
 }

@@ -98,6 +98,24 @@ describe('the live order card', () => {
   });
 });
 
+describe('orders that could not be read', () => {
+  test('the reason and a retry that reads them again; no retry while that read runs', () => {
+    const cb = show({ readError: id('error.server') });
+    expect(screen.getByRole('alert')).toHaveTextContent(id('error.server'));
+    fireEvent.press(screen.getByRole('button', { name: id('error.retry') }));
+    expect(cb.onReload).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    show({ readError: id('error.server'), loading: true });
+    expect(screen.queryByRole('button', { name: id('error.retry') })).toBeNull();
+  });
+
+  test('after a good read there is neither reason nor retry', () => {
+    show({ readError: '', orders: [booking({})] });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: id('error.retry') })).toBeNull();
+  });
+});
+
 describe('the rest of the home', () => {
   test('preference buttons report their key, the selected one too', () => {
     const cb = show({ preference: 'PRIA' });

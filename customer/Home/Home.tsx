@@ -63,6 +63,10 @@ export function CustomerHome(props: Props) {
       <Lockup unit={6} />
       <Title>{t('home.greeting', { name: greetingName(props.name) })}</Title>
       <ErrorLine text={props.readError} />
+      {props.readError && !props.loading ? (
+        // The pull reads again on a phone; this is the way with a mouse or a keyboard too.
+        <Button variant="outlined" label={t('error.retry')} onPress={props.onReload} />
+      ) : null}
 
       <SectionLabel>{t('home.preference')}</SectionLabel>
       <RadioGroup label={t('home.preference')} style={styles.row}>
