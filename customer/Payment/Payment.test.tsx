@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { PaymentCharge, PaymentMethod } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
+import type { MessageKey } from '../../foundation/i18n/messages/keys';
 import { fmtMoney } from '../../foundation/i18n/format';
 import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
@@ -134,7 +135,7 @@ describe('choosing a method', () => {
       [PAY]: (request) => {
         expect(JSON.parse(request.text)).toEqual({ paymentMethodKey: 'BCA_VA' });
         current = session({ charge: charge() });
-        return json({});
+        return json(current);
       },
     });
     fireEvent.press(button('BCA Virtual Account'));
@@ -154,11 +155,76 @@ describe('choosing a method', () => {
     expect(button('Alfamart')).toBeEnabled();
   });
 
-  test('a failed method list shows no method buttons', async () => {
-    await show({ [METHODS]: refusal('down', 500), [PAYMENT]: json(session()) });
-    expect(screen.getByText(id('pay.chooseChannel'))).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Alfamart' })).toBeNull();
+  // The fault on the list of methods, what the page says, and its retry once the fault is lifted.
+  test.each<[string, Reply, MessageKey]>([
+    ['a failing service (500)', { status: 500, body: '' }, 'error.server'],
+    ['a refusal without a message (404)', { status: 404, body: '' }, 'error.refused'],
+    ['a Wi-Fi login page instead of the list', { body: '<html>Masuk</html>' }, 'error.badReply'],
+    ['methods without their key', { body: '[{"label":"BCA"}]' }, 'error.badReply'],
+    ['no connection', { reset: true }, 'error.offline'],
+  ])(
+    'methods read with %s: the reason and a retry, then the methods',
+    async (_f, fault, reason) => {
+      let list: Reply = fault;
+      await show({ [METHODS]: () => list, [PAYMENT]: json(session()) });
+      await settle(() => expect(screen.getByText(id(reason))).toBeTruthy());
+      expect(screen.getByText(id('pay.chooseChannel'))).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Alfamart' })).toBeNull();
+      expect(screen.queryByText(/HTTP/)).toBeNull();
+
+      list = json(methods);
+      fireEvent.press(button(id('error.retry')));
+      await settle(() => expect(button('Alfamart')).toBeEnabled());
+      expect(screen.queryByText(id(reason))).toBeNull();
+      expect(screen.queryByRole('button', { name: id('error.retry') })).toBeNull();
+      expect(count(METHODS)).toBe(2);
+    },
+  );
+
+  test('a charge shown while the methods could not be read offers to read them again', async () => {
+    let list: Reply = { status: 503, body: '' };
+    await show({
+      [METHODS]: () => list,
+      [PAYMENT]: json(session({ charge: charge({ methodKey: 'ALFAMART', paymentNo: 'ALF123' }) })),
+    });
+    await settle(() => expect(screen.getByText(id('error.server'))).toBeTruthy());
+    // Without the list the store code's own texts cannot be told.
+    expect(screen.queryByText(id('pay.retailBody'))).toBeNull();
+    list = json(methods);
+    fireEvent.press(button(id('error.retry')));
+    await settle(() => expect(screen.getByText(id('pay.retailBody'))).toBeTruthy());
+    expect(screen.getByText('ALF123')).toBeTruthy();
   });
+
+  // A 2xx that is not the payment says nothing of whether the charge was made.
+  test.each<[string, Reply]>([
+    ['a Wi-Fi login page', { body: '<html>Masuk ke Wi-Fi</html>', type: 'text/html' }],
+    ['an empty answer', { body: '' }],
+    ['a record that is not the payment', json({ ok: true })],
+  ])(
+    'a choice answered with %s says so, and the same tap works once it is lifted',
+    async (_f, fault) => {
+      let current = session();
+      let answer: Reply | null = fault;
+      await show({
+        [PAYMENT]: () => json(current),
+        [PAY]: () => {
+          if (answer) return answer;
+          current = session({ charge: charge() });
+          return json(current);
+        },
+      });
+      fireEvent.press(button('BCA Virtual Account'));
+      await settle(() => expect(screen.getByText(id('error.badReply'))).toBeTruthy());
+      expect(button('BCA Virtual Account')).toBeEnabled();
+
+      answer = null;
+      fireEvent.press(button('BCA Virtual Account'));
+      expect(await screen.findByText('8808123456789')).toBeTruthy();
+      expect(screen.queryByText(id('error.badReply'))).toBeNull();
+      expect(count(PAY)).toBe(2);
+    },
+  );
 });
 
 describe('the charge views', () => {
@@ -224,7 +290,7 @@ describe('the charge views', () => {
       [PAYMENT]: () => json(current),
       [PAY]: () => {
         current = session({ charge: charge({ methodKey: 'ALFAMART', paymentNo: 'ALF123' }) });
-        return json({});
+        return json(current);
       },
     });
     fireEvent.press(button('Alfamart'));

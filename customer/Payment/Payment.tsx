@@ -8,6 +8,7 @@ import { usePalette } from '../../foundation/theme/PaletteProvider';
 import {
   BackBar,
   Body,
+  Button,
   ErrorLine,
   Icon,
   Meta,
@@ -40,7 +41,20 @@ export function PayBooking({ id, code, onBack }: Props) {
   const read = useRead(id, () => fetchPayment(id));
   const payment = read.value ?? null;
   const loadPayment = read.reload;
-  const methods = useRead('methods', fetchPaymentMethods).value ?? [];
+  const methodsRead = useRead('methods', fetchPaymentMethods);
+  const methods = methodsRead.value ?? [];
+  // Without the list there is no way to pay: the page says so, rather than showing no methods.
+  const methodsFailed = !methodsRead.loading && methodsRead.error !== '';
+  const methodsRetry = methodsFailed ? (
+    <View style={styles.choice}>
+      <ErrorLine text={methodsRead.error} />
+      <Button
+        variant="outlined"
+        label={t('error.retry')}
+        onPress={() => void methodsRead.reload()}
+      />
+    </View>
+  ) : null;
 
   const paid = isPaid(payment);
   // A poll waits for the read on its way: a newer read would drop its reply, and on a line slower
@@ -98,21 +112,25 @@ export function PayBooking({ id, code, onBack }: Props) {
             {fmtMoney(payment.amountDue, lang)}
           </Text>
           <SectionLabel>{t('pay.chooseChannel')}</SectionLabel>
+          {methodsRetry}
           {methods.map((m) => (
             <MethodButton key={m.key} method={m} disabled={action.busy} onChoose={choose} />
           ))}
         </View>
       ) : (
-        <ChargeView
-          payment={payment}
-          charge={charge}
-          group={chargeGroup(payment, methods)}
-          methods={methods}
-          busy={action.busy}
-          onChoose={choose}
-          onCheckNow={() => void loadPayment()}
-          onCancel={() => void cancel()}
-        />
+        <>
+          {methodsRetry}
+          <ChargeView
+            payment={payment}
+            charge={charge}
+            group={chargeGroup(payment, methods)}
+            methods={methods}
+            busy={action.busy}
+            onChoose={choose}
+            onCheckNow={() => void loadPayment()}
+            onCancel={() => void cancel()}
+          />
+        </>
       )}
     </Screen>
   );
