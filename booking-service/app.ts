@@ -1,7 +1,14 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { writeLapses } from './notifications';
-import { bodyParsers, clientErrors, cors, errorReplies, frameworkErrors } from './plugins/http';
+import {
+  bodyParsers,
+  clientErrors,
+  cors,
+  errorReplies,
+  frameworkErrors,
+  hostGuard,
+} from './plugins/http';
 import { customerAppRoutes } from './routes/customer-app';
 import { customerAuthRoutes } from './routes/customer-auth';
 import { devRoutes } from './routes/dev';
@@ -30,7 +37,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setValidatorCompiler(zodCompiler);
   app.setSerializerCompiler(replySerializer);
-  // The origin is checked first of all: a refused page reaches nothing.
+  // The Host and then the origin are checked first of all: a refused page reaches nothing.
+  hostGuard(app, service.settings.allowedHosts);
   cors(app, service.settings.appOrigins);
   bodyParsers(app);
   errorReplies(app);

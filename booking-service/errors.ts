@@ -34,5 +34,6 @@ export const TEXT = {
   threadNotFound: 'Percakapan tidak ditemukan.',
   routeNotFound: 'Alamat layanan ini tidak dikenal.',
   originRefused: 'Permintaan dari situs ini tidak diizinkan.',
+  hostRefused: 'Permintaan ke nama host ini tidak diizinkan.',
   serverFault: 'Terjadi gangguan di server kami. Silakan coba lagi sebentar lagi.',
 } as const;

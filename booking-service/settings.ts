@@ -65,6 +65,8 @@ export type Settings = {
   devMode: boolean;
   /** The web origins allowed to call the service from a browser (the local app builds). */
   appOrigins: string[];
+  /** Host names beside loopback that requests may name (`name` any port, `name:port` that one). */
+  allowedHosts: string[];
   signupCredit: number;
   codeTtlMin: number;
   codeMaxTries: number;
@@ -207,6 +209,7 @@ export function loadSettings(env: Env = process.env): Settings {
     appOrigins:
       list(env, 'CORS_ORIGINS')?.map((origin) => origin.replace(/\/+$/, '')) ??
       ['8081', '8082'].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]),
+    allowedHosts: list(env, 'ALLOWED_HOSTS')?.map((host) => host.toLowerCase()) ?? [],
     signupCredit: int(env, 'SIGNUP_CREDIT', 50000),
     codeTtlMin: 15,
     codeMaxTries: 5,

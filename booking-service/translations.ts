@@ -32,6 +32,11 @@ export const SENTENCES: readonly Translation[] = [
     '不允许来自该网站的请求。',
   ],
   [
+    'Permintaan ke nama host ini tidak diizinkan.',
+    'Requests to this host name are not allowed.',
+    '不允许向该主机名发出请求。',
+  ],
+  [
     'Terjadi gangguan di server kami.',
     'Something went wrong on our server.',
     '我们的服务器出现故障。',

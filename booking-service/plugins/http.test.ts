@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import type { PaymentSession } from '../../api/records';
 import { loadSettings, testSettings } from '../settings';
 import {
@@ -184,6 +186,93 @@ describe('origins', () => {
     expect((await from('https://app.numo.id')).status).toBe(200);
     expect((await from('http://127.0.0.1:8081')).status).toBe(403);
     await other.close();
+  });
+});
+
+describe('the Host a request names', () => {
+  const HOST_REFUSED = { message: 'Permintaan ke nama host ini tidak diizinkan.' };
+
+  // A page on a domain that resolves to 127.0.0.1 sends same-origin GETs without an Origin.
+  test.each([
+    ['/dev/accounts', 'evil.example:4000'],
+    ['/dev/outbox?email=rina.wijaya%40contoh.id', 'rebind.evil.example'],
+    ['/dev/push', 'localhost.evil.example:4000'],
+    ['/public/signup-credit', '127.0.0.1.nip.io:4000'],
+    ['/customer-auth/methods', '0.0.0.0:4000'],
+    ['/public/signup-credit', '10.0.2.2:4000'],
+    ['/public/signup-credit', '127.0.0.256'],
+    ['/public/signup-credit', 'localhost:4000@evil.example'],
+    ['/no/such/route', 'evil.example'],
+  ])('GET %s under Host %s is refused with 403, whatever the path', async (path, host) => {
+    const reply = await rawRequest(h, path, { headers: { Host: host } });
+    expect(reply.status).toBe(403);
+    expect(JSON.parse(reply.body)).toEqual(HOST_REFUSED);
+  });
+
+  test('a refused Host learns nothing of the demo accounts, also in a preflight', async () => {
+    const preflight = await rawRequest(h, '/dev/accounts', {
+      method: 'OPTIONS',
+      headers: {
+        Host: 'evil.example:4000',
+        Origin: 'http://evil.example:4000',
+        'Access-Control-Request-Method': 'GET',
+      },
+    });
+    const read = await rawRequest(h, '/dev/accounts', { headers: { Host: 'evil.example:4000' } });
+    for (const reply of [preflight, read]) {
+      expect(reply.status).toBe(403);
+      expect(reply.body).not.toContain(h.service.settings.demo.therapistPin);
+      expect(reply.body).not.toContain(h.service.settings.demo.customerPassword);
+    }
+  });
+
+  test.each([
+    '127.0.0.1:4000',
+    '127.0.0.1',
+    'localhost:4000',
+    'LocalHost',
+    '[::1]:4000',
+    '127.3.2.1',
+  ])('a loopback Host %s is served', async (host) => {
+    const reply = await rawRequest(h, '/public/signup-credit', { headers: { Host: host } });
+    expect(reply.status).toBe(200);
+  });
+
+  test('a request without any Host is refused', async () => {
+    const { hostname, port } = new URL(h.base);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () =>
+        socket.end('GET /dev/accounts HTTP/1.0\r\n\r\n'),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.[01] 403 /);
+    expect(answer).not.toContain(h.service.settings.demo.therapistPin);
+  });
+
+  test('ALLOWED_HOSTS names further hosts: a bare name on any port, name:port on that port', async () => {
+    const settings = loadSettings({ ALLOWED_HOSTS: ' Numo.Test , phone.lan:4000' });
+    expect(settings.allowedHosts).toEqual(['numo.test', 'phone.lan:4000']);
+    const other = await startHarness(undefined, {
+      settings: { ...testSettings(), allowedHosts: settings.allowedHosts },
+    });
+    const under = async (host: string) =>
+      (await rawRequest(other, '/public/signup-credit', { headers: { Host: host } })).status;
+    try {
+      expect(await under('numo.test:8443')).toBe(200);
+      expect(await under('NUMO.TEST')).toBe(200);
+      expect(await under('phone.lan:4000')).toBe(200);
+      expect(await under('phone.lan:4001')).toBe(403);
+      expect(await under('phone.lan')).toBe(403);
+      expect(await under('evil.example')).toBe(403);
+      expect(await under('localhost:4000')).toBe(200);
+    } finally {
+      await other.close();
+    }
   });
 });
 

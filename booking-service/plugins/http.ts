@@ -106,8 +106,40 @@ export function errorReplies(app: FastifyInstance): void {
   );
 }
 
-/** A Host naming this machine's loopback address, as the service's own pages are reached. */
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/i;
+/** A Host header split into its name and port; none when it is not one. */
+function splitHost(header: string | undefined): { name: string; port: string } | null {
+  const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(header ?? '');
+  return match ? { name: match[1].toLowerCase(), port: match[2] ?? '' } : null;
+}
+
+const isLoopbackName = (name: string) =>
+  name === 'localhost' ||
+  name === '[::1]' ||
+  /^127\.(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){2}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/.test(
+    name,
+  );
+
+/** Whether a Host names this machine's loopback, or a host the settings name. */
+export function isAllowedHost(header: string | undefined, allowed: string[]): boolean {
+  const host = splitHost(header);
+  if (!host) return false;
+  return (
+    isLoopbackName(host.name) ||
+    allowed.includes(host.name) ||
+    (host.port !== '' && allowed.includes(`${host.name}:${host.port}`))
+  );
+}
+
+/**
+ * A page on any domain that resolves to 127.0.0.1 reaches the service as its own origin, with no
+ * Origin header on a GET: only the Host tells it apart. Such a request is refused before any
+ * other step.
+ */
+export function hostGuard(app: FastifyInstance, allowed: string[]): void {
+  app.addHook('onRequest', async (request) => {
+    if (!isAllowedHost(request.headers.host, allowed)) throw forbidden(TEXT.hostRefused);
+  });
+}
 
 /**
  * Browsers may call the service only from the allowed origins (the local app builds) and from
@@ -115,14 +147,13 @@ const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/i;
  * counted or changed; one without an Origin (the phone apps, tests) is not a browser's.
  * Preflights are answered here, before routing, so every path accepts them.
  *
- * A page's own origin counts only under a loopback Host: the Host comes from the client, and a
- * page on any domain that resolves to 127.0.0.1 would otherwise call the service as its own.
+ * A page's own origin counts because the host guard has already held its Host to loopback or to
+ * the hosts the settings name.
  */
 export function cors(app: FastifyInstance, origins: string[]): void {
   const allowed = new Set(origins);
   const isAllowed = (request: FastifyRequest, origin: string) =>
-    allowed.has(origin) ||
-    (LOOPBACK_HOST.test(request.host) && origin === `${request.protocol}://${request.host}`);
+    allowed.has(origin) || origin === `${request.protocol}://${request.host}`;
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin !== undefined && !isAllowed(request, origin)) throw forbidden(TEXT.originRefused);
