@@ -89,7 +89,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
       options.verifyGoogle ??
       (settings.googleClientId ? googleVerifier(settings.googleClientId) : undefined),
   };
-  const empty = db.prepare('SELECT COUNT(*) FROM therapists').pluck().get() === 0;
+  // The catalogue is there in every mode; the demo world only in development.
+  const empty = db.prepare('SELECT COUNT(*) FROM treatments').pluck().get() === 0;
   if (empty && options.seed !== false) await seed(service);
   return service;
 }

@@ -47,200 +47,210 @@ async function hashCredentials(service: Service) {
   return { therapists, customerPassword };
 }
 
-/** Fills an empty database with the demo world. */
+/**
+ * Fills an empty database: the catalogue always, the demo world (therapists and the customer,
+ * with the shared demo secrets) only in development, so production holds no known sign-in.
+ */
 export async function seed(service: Service): Promise<void> {
-  const { db, clock, repos } = service;
-  const now = clock.now();
-  const hashes = await hashCredentials(service);
-
-  const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params);
-
+  const { db } = service;
+  const hashes = service.settings.devMode ? await hashCredentials(service) : null;
   db.transaction(() => {
-    for (const city of CITIES) {
-      run(
-        `INSERT INTO cities (id, name, keywords, lat_min, lat_max, lng_min, lng_max)
+    seedCatalogue(service);
+    if (hashes) seedDemoWorld(service, hashes);
+  })();
+}
+
+type DemoHashes = Awaited<ReturnType<typeof hashCredentials>>;
+
+/** What the service offers: cities, treatments, rates allowed, questions, tags, payment methods. */
+function seedCatalogue(service: Service) {
+  const { db } = service;
+  const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params);
+  for (const city of CITIES) {
+    run(
+      `INSERT INTO cities (id, name, keywords, lat_min, lat_max, lng_min, lng_max)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        city.id,
-        city.name,
-        city.keywords.join(','),
-        city.box.latMin,
-        city.box.latMax,
-        city.box.lngMin,
-        city.box.lngMax,
-      );
-    }
-    TREATMENTS.forEach((treatment, position) => {
+      city.id,
+      city.name,
+      city.keywords.join(','),
+      city.box.latMin,
+      city.box.latMax,
+      city.box.lngMin,
+      city.box.lngMax,
+    );
+  }
+  TREATMENTS.forEach((treatment, position) => {
+    run(
+      'INSERT INTO treatments (id, name, description, position) VALUES (?, ?, ?, ?)',
+      treatment.id,
+      treatment.name,
+      treatment.description,
+      position,
+    );
+    for (const minutes of treatment.durations) {
       run(
-        'INSERT INTO treatments (id, name, description, position) VALUES (?, ?, ?, ?)',
+        'INSERT INTO treatment_durations (treatment_id, minutes) VALUES (?, ?)',
         treatment.id,
-        treatment.name,
-        treatment.description,
-        position,
-      );
-      for (const minutes of treatment.durations) {
-        run(
-          'INSERT INTO treatment_durations (treatment_id, minutes) VALUES (?, ?)',
-          treatment.id,
-          minutes,
-        );
-      }
-    });
-    for (const band of RATE_BANDS) {
-      run(
-        'INSERT INTO rate_bands (city_id, treatment_id, min_rate, max_rate) VALUES (?, ?, ?, ?)',
-        band.cityId,
-        band.treatmentId,
-        band.min,
-        band.max,
+        minutes,
       );
     }
-    for (const question of SECURITY_QUESTIONS) {
-      run(
-        'INSERT INTO security_questions (key, label) VALUES (?, ?)',
-        question.key,
-        question.label,
-      );
-    }
-    CUSTOMER_TAGS.forEach((tag, position) => {
-      run(
-        'INSERT INTO customer_tags (key, label, positive, safety, position) VALUES (?, ?, ?, ?, ?)',
-        tag.key,
-        tag.label,
-        tag.positive ? 1 : 0,
-        tag.safety ? 1 : 0,
-        position,
-      );
-    });
-    PAYMENT_METHODS.forEach((method, position) => {
-      run(
-        `INSERT INTO payment_methods (key, label, note, grp, flow, position, fee_flat,
+  });
+  for (const band of RATE_BANDS) {
+    run(
+      'INSERT INTO rate_bands (city_id, treatment_id, min_rate, max_rate) VALUES (?, ?, ?, ?)',
+      band.cityId,
+      band.treatmentId,
+      band.min,
+      band.max,
+    );
+  }
+  for (const question of SECURITY_QUESTIONS) {
+    run('INSERT INTO security_questions (key, label) VALUES (?, ?)', question.key, question.label);
+  }
+  CUSTOMER_TAGS.forEach((tag, position) => {
+    run(
+      'INSERT INTO customer_tags (key, label, positive, safety, position) VALUES (?, ?, ?, ?, ?)',
+      tag.key,
+      tag.label,
+      tag.positive ? 1 : 0,
+      tag.safety ? 1 : 0,
+      position,
+    );
+  });
+  PAYMENT_METHODS.forEach((method, position) => {
+    run(
+      `INSERT INTO payment_methods (key, label, note, grp, flow, position, fee_flat,
            fee_basis_points, expiry_min, number_prefix)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        method.key,
-        method.label,
-        method.note,
-        method.group,
-        method.flow,
-        position,
-        method.feeFlat,
-        method.feeBasisPoints,
-        method.expiryMin,
-        method.numberPrefix,
-      );
-      method.brands.forEach((brand, i) => {
-        run(
-          'INSERT INTO payment_brands (method_key, position, id, label) VALUES (?, ?, ?, ?)',
-          method.key,
-          i,
-          brand.id,
-          brand.label,
-        );
-      });
-    });
-
-    THERAPISTS.forEach((t, position) => {
-      const credentials = hashes.therapists[position];
+      method.key,
+      method.label,
+      method.note,
+      method.group,
+      method.flow,
+      position,
+      method.feeFlat,
+      method.feeBasisPoints,
+      method.expiryMin,
+      method.numberPrefix,
+    );
+    method.brands.forEach((brand, i) => {
       run(
-        `INSERT INTO therapists (id, full_name, gender, city_id, premium, verified, certification,
+        'INSERT INTO payment_brands (method_key, position, id, label) VALUES (?, ?, ?, ?)',
+        method.key,
+        i,
+        brand.id,
+        brand.label,
+      );
+    });
+  });
+}
+
+function seedDemoWorld(service: Service, hashes: DemoHashes) {
+  const { db, clock, repos } = service;
+  const now = clock.now();
+  const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params);
+  THERAPISTS.forEach((t, position) => {
+    const credentials = hashes.therapists[position];
+    run(
+      `INSERT INTO therapists (id, full_name, gender, city_id, premium, verified, certification,
            since, available_now, phone, pin_hash, nik_last4_hash, status, referral_code, position,
            created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      t.id,
+      t.name,
+      t.gender,
+      t.cityId,
+      t.premium ? 1 : 0,
+      t.verified ? 1 : 0,
+      t.certification ?? null,
+      t.since,
+      t.availableNow ? 1 : 0,
+      credentials.phone,
+      credentials.pinHash,
+      credentials.nikHash,
+      t.suspended ? 'SUSPENDED' : 'ACTIVE',
+      t.referralCode,
+      position,
+      now,
+    );
+    (t.premium ?? []).forEach((category, i) => {
+      run(
+        'INSERT INTO therapist_premium_categories (therapist_id, position, category) VALUES (?, ?, ?)',
         t.id,
-        t.name,
-        t.gender,
-        t.cityId,
-        t.premium ? 1 : 0,
-        t.verified ? 1 : 0,
-        t.certification ?? null,
-        t.since,
-        t.availableNow ? 1 : 0,
-        credentials.phone,
-        credentials.pinHash,
-        credentials.nikHash,
-        t.suspended ? 'SUSPENDED' : 'ACTIVE',
-        t.referralCode,
-        position,
-        now,
+        i,
+        category,
       );
-      (t.premium ?? []).forEach((category, i) => {
-        run(
-          'INSERT INTO therapist_premium_categories (therapist_id, position, category) VALUES (?, ?, ?)',
-          t.id,
-          i,
-          category,
-        );
-      });
-      t.specialties.forEach((name, i) => {
-        run(
-          'INSERT INTO therapist_specialties (therapist_id, position, name) VALUES (?, ?, ?)',
-          t.id,
-          i,
-          name,
-        );
-      });
-      t.skills.forEach(([name, level], i) => {
-        run(
-          'INSERT INTO therapist_skills (therapist_id, position, name, level) VALUES (?, ?, ?, ?)',
-          t.id,
-          i,
-          name,
-          level,
-        );
-      });
-      t.photoHues.forEach((hue, i) => {
-        run(
-          'INSERT INTO therapist_photos (id, therapist_id, position, hue) VALUES (?, ?, ?, ?)',
-          `${t.id}-${i + 1}`,
-          t.id,
-          i,
-          hue,
-        );
-      });
-      t.treatments.forEach(([treatmentId, rate], i) => {
-        run(
-          `INSERT INTO therapist_treatments (therapist_id, treatment_id, position, hourly_rate)
-           VALUES (?, ?, ?, ?)`,
-          t.id,
-          treatmentId,
-          i,
-          rate,
-        );
-      });
-      for (const weekday of t.hours.days) {
-        run(
-          'INSERT INTO working_hours (therapist_id, weekday, start_min, end_min) VALUES (?, ?, ?, ?)',
-          t.id,
-          weekday,
-          t.hours.start,
-          t.hours.end,
-        );
-      }
-      credentials.answers.forEach((answer, i) => {
-        run(
-          `INSERT INTO therapist_security_answers (therapist_id, question_key, position, answer_hash)
-           VALUES (?, ?, ?, ?)`,
-          t.id,
-          answer.key,
-          i,
-          answer.hash,
-        );
-      });
-      for (const review of t.reviews) {
-        repos.reviews.add({
-          therapistId: t.id,
-          bookingId: null,
-          customerId: null,
-          stars: review.stars,
-          pseudonym: review.pseudonym,
-          text: review.text ?? null,
-          tags: review.tags,
-          at: now - review.daysAgo * DAY_MS,
-        });
-      }
     });
+    t.specialties.forEach((name, i) => {
+      run(
+        'INSERT INTO therapist_specialties (therapist_id, position, name) VALUES (?, ?, ?)',
+        t.id,
+        i,
+        name,
+      );
+    });
+    t.skills.forEach(([name, level], i) => {
+      run(
+        'INSERT INTO therapist_skills (therapist_id, position, name, level) VALUES (?, ?, ?, ?)',
+        t.id,
+        i,
+        name,
+        level,
+      );
+    });
+    t.photoHues.forEach((hue, i) => {
+      run(
+        'INSERT INTO therapist_photos (id, therapist_id, position, hue) VALUES (?, ?, ?, ?)',
+        `${t.id}-${i + 1}`,
+        t.id,
+        i,
+        hue,
+      );
+    });
+    t.treatments.forEach(([treatmentId, rate], i) => {
+      run(
+        `INSERT INTO therapist_treatments (therapist_id, treatment_id, position, hourly_rate)
+           VALUES (?, ?, ?, ?)`,
+        t.id,
+        treatmentId,
+        i,
+        rate,
+      );
+    });
+    for (const weekday of t.hours.days) {
+      run(
+        'INSERT INTO working_hours (therapist_id, weekday, start_min, end_min) VALUES (?, ?, ?, ?)',
+        t.id,
+        weekday,
+        t.hours.start,
+        t.hours.end,
+      );
+    }
+    credentials.answers.forEach((answer, i) => {
+      run(
+        `INSERT INTO therapist_security_answers (therapist_id, question_key, position, answer_hash)
+           VALUES (?, ?, ?, ?)`,
+        t.id,
+        answer.key,
+        i,
+        answer.hash,
+      );
+    });
+    for (const review of t.reviews) {
+      repos.reviews.add({
+        therapistId: t.id,
+        bookingId: null,
+        customerId: null,
+        stars: review.stars,
+        pseudonym: review.pseudonym,
+        text: review.text ?? null,
+        tags: review.tags,
+        at: now - review.daysAgo * DAY_MS,
+      });
+    }
+  });
 
-    seedDemoCustomer(service, hashes.customerPassword, now);
-  })();
+  seedDemoCustomer(service, hashes.customerPassword, now);
 }
 
 function seedDemoCustomer(service: Service, passwordHash: string, now: number) {

@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { memoryOutbox } from '../../plugins/outbox';
+import { createService, type Service } from '../../service';
 import { testSettings } from '../../settings';
 import { harnessFor, mailedCode, MONDAY_8AM, startHarness } from '../../testing/harness';
 
@@ -68,4 +73,57 @@ test('none of the development routes exists in production mode', async () => {
     404,
   );
   await production.close();
+});
+
+describe('production mode seeds the catalogue and no demo account', () => {
+  const production = harnessFor('file', { settings: { ...testSettings(), devMode: false } });
+  const development = h;
+
+  test.each([
+    ['the demo therapist’s PIN', 'POST', '/therapist-auth/login', 'pin'],
+    ['the demo therapist’s NIK digits', 'POST', '/therapist-auth/reset/start', 'nik'],
+    ['the demo customer’s password', 'POST', '/customer-auth/login', 'password'],
+  ] as const)('%s is taken only in development', async (_name, method, path, secret) => {
+    const { demo } = production.service.settings;
+    const body = {
+      pin: { phone: demo.therapists[0].phone, pin: demo.therapistPin },
+      nik: { phone: demo.therapists[0].phone, nikLast4: demo.therapists[0].nikLast4 },
+      password: { email: demo.customerEmail, password: demo.customerPassword },
+    }[secret];
+    expect((await development.request(method, path, { body })).status).toBe(200);
+    expect((await production.request(method, path, { body })).status).toBe(401);
+  });
+
+  test('no account of either kind is stored, and nobody is listed', async () => {
+    const count = (table: string) =>
+      production.service.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    expect([count('therapists'), count('customers'), count('bookings')]).toEqual([0, 0, 0]);
+    expect((await production.request('GET', '/public/therapists?')).body).toEqual([]);
+  });
+
+  test.each([
+    ['/public/payment-methods', (body: unknown[]) => body.length > 0],
+    ['/public/signup-credit', (body: { amount: number }) => body.amount === 50000],
+  ] as const)('the catalogue answers %s', async (path, holds) => {
+    const reply = await production.request<never>('GET', path);
+    expect(reply.status).toBe(200);
+    expect(holds(reply.body)).toBe(true);
+  });
+
+  test('a restart over a production database finds its catalogue and seeds nothing again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'numo-production-'));
+    const settings = { ...production.service.settings, dbPath: join(dir, 'booking.db') };
+    const count = (service: Service) =>
+      service.db.prepare('SELECT COUNT(*) FROM treatments').pluck().get();
+    try {
+      const first = await createService({ settings });
+      const seeded = count(first);
+      first.db.close();
+      const second = await createService({ settings });
+      expect(count(second)).toBe(seeded);
+      second.db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
