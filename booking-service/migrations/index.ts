@@ -8,6 +8,7 @@ import { sql as sessionUse } from './007_session_use';
 import { sql as boardIndexes } from './008_board_indexes';
 import { sql as alertHeard } from './009_alert_heard';
 import { sql as lapseIndexes } from './010_lapse_indexes';
+import { sql as signupReferral } from './011_signup_referral';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -23,4 +24,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 8, name: 'board indexes', sql: boardIndexes },
   { version: 9, name: 'alert heard', sql: alertHeard },
   { version: 10, name: 'lapse indexes', sql: lapseIndexes },
+  { version: 11, name: 'signup referral', sql: signupReferral },
 ];

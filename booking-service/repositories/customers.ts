@@ -22,6 +22,8 @@ export type CodeRow = {
   attempts: number;
   used_at: number | null;
   dead_at: number | null;
+  /** The therapist whose referral code came with the sign-up this code was mailed for. */
+  referred_by: string | null;
 };
 
 /** E-mail addresses are compared without regard to case or surrounding spaces. */
@@ -66,12 +68,12 @@ export function customersRepository(db: Db) {
     `UPDATE sign_in_codes SET dead_at = ?
      WHERE customer_id = ? AND used_at IS NULL AND dead_at IS NULL`,
   );
-  const insertCodeQuery = db.prepare<[string, string, string, number, number]>(
-    `INSERT INTO sign_in_codes (id, customer_id, code_hash, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?)`,
+  const insertCodeQuery = db.prepare<[string, string, string, number, number, string | null]>(
+    `INSERT INTO sign_in_codes (id, customer_id, code_hash, created_at, expires_at, referred_by)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const latestCodeQuery = db.prepare<[string], CodeRow>(
-    `SELECT id, code_hash, expires_at, attempts, used_at, dead_at FROM sign_in_codes
+    `SELECT id, code_hash, expires_at, attempts, used_at, dead_at, referred_by FROM sign_in_codes
      WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
   );
   const claimTryQuery = db.prepare<[string, number], { attempts: number }>(
@@ -151,10 +153,19 @@ export function customersRepository(db: Db) {
       if (amount > 0) giveCreditQuery.run(amount, id);
     },
 
-    /** A new code makes every earlier one of the customer useless. */
-    issueCode: (customerId: string, codeHash: string, now: number, expiresAt: number) => {
+    /**
+     * A new code makes every earlier one of the customer useless. `referredBy` is the referrer of
+     * the sign-up it was asked for, recorded only once it is used.
+     */
+    issueCode: (
+      customerId: string,
+      codeHash: string,
+      now: number,
+      expiresAt: number,
+      referredBy: string | null = null,
+    ) => {
       killCodesQuery.run(now, customerId);
-      insertCodeQuery.run(newId('code'), customerId, codeHash, now, expiresAt);
+      insertCodeQuery.run(newId('code'), customerId, codeHash, now, expiresAt, referredBy);
     },
 
     latestCode: (customerId: string): CodeRow | null => latestCodeQuery.get(customerId) ?? null,

@@ -139,6 +139,67 @@ describe('referral', () => {
     });
   });
 
+  // Anyone may ask for a code for any address; only the owner completes a sign-up with it.
+  type Step = ['stranger' | 'owner', string | null];
+  let signUps = 0;
+  test.each<[string, Step[], string | null]>([
+    [
+      'the owner’s own code counts',
+      [
+        ['stranger', 'SITI19'],
+        ['owner', 'DEWI16'],
+      ],
+      'th-dewi',
+    ],
+    [
+      'the owner’s sign-up without a code has none',
+      [
+        ['stranger', 'SITI19'],
+        ['owner', null],
+      ],
+      null,
+    ],
+    [
+      'the owner’s latest sign-up counts after a stranger’s',
+      [
+        ['owner', 'DEWI16'],
+        ['stranger', 'SITI19'],
+        ['owner', 'DEWI16'],
+      ],
+      'th-dewi',
+    ],
+    ['a stranger’s code alone counts for nothing', [['stranger', 'SITI19']], null],
+  ])('%s', async (_name, steps, referrer) => {
+    const email = `rujuk.${++signUps}@contoh.id`;
+    let token: string | null = null;
+    for (const [who, referralCode] of steps) {
+      const extra = referralCode ? { referralCode } : {};
+      if (who === 'stranger') {
+        expect((await start(email, { fullName: 'Orang Lain', ...extra })).status).toBe(200);
+      } else {
+        token = await signIn(h, email, 'Pemilik Alamat', referralCode ?? undefined);
+      }
+    }
+    const row = h.service.repos.customers.byEmail(email);
+    expect(row?.referred_by ?? null).toBe(referrer);
+    expect(row?.credit).toBe(referrer ? 50000 : 0);
+    if (token) {
+      expect((await h.request('GET', '/customer-app/credit', { token })).body).toEqual({
+        amount: referrer ? 50000 : 0,
+      });
+    }
+  });
+
+  test('a confirmed account is not referred by a later sign-up', async () => {
+    const email = 'sudah.masuk@contoh.id';
+    await signIn(h, email, 'Sudah Masuk');
+    await signIn(h, email, 'Sudah Masuk', 'DEWI16');
+    expect(h.service.repos.customers.byEmail(email)).toMatchObject({
+      referred_by: null,
+      credit: 0,
+    });
+  });
+
   test('an unknown code is ignored and the account is still made', async () => {
     const token = await signIn(h, 'kode.asal@contoh.id', 'Kode Asal', 'ZZZZ99');
     expect((await h.request('GET', '/customer-app/credit', { token })).body).toEqual({ amount: 0 });

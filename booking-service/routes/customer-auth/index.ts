@@ -102,26 +102,25 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
     const existing = repos.customers.byEmail(address);
     let customerId: string;
     if (!existing) {
-      customerId = repos.customers.create({
-        email: address,
-        fullName: name,
-        now,
-        referredBy: referrer?.id ?? null,
-        credit: referrer ? settings.signupCredit : 0,
-      });
+      customerId = repos.customers.create({ email: address, fullName: name, now });
     } else {
       customerId = existing.id;
-      // Until the first sign-in the account is only a claim on the address: its name and
-      // referral may still change, but nobody can rename a confirmed account this way.
-      if (existing.verified_at === null) {
-        repos.customers.rename(customerId, name);
-        if (referrer)
-          repos.customers.recordReferral(customerId, referrer.id, settings.signupCredit);
-      }
+      // Until the first sign-in the account is only a claim on the address: its name may still
+      // change, but nobody can rename a confirmed account this way.
+      if (existing.verified_at === null) repos.customers.rename(customerId, name);
     }
+    // Anyone may ask for a code for any address: the referral waits with the code, and counts
+    // only for the sign-up its owner completes.
+    const pendingReferral = existing?.verified_at ? null : (referrer?.id ?? null);
     const code = digits(6);
     const codeHash = await hashSecret(code, settings.scryptCost);
-    repos.customers.issueCode(customerId, codeHash, now, addMinutes(now, settings.codeTtlMin));
+    repos.customers.issueCode(
+      customerId,
+      codeHash,
+      now,
+      addMinutes(now, settings.codeTtlMin),
+      pendingReferral,
+    );
     outbox.send(
       address,
       'Kode masuk NUMO Anda',
@@ -175,9 +174,18 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
         }
         throw badRequest(`Kode salah. Sisa ${left} kali percobaan.`);
       }
-      if (!repos.customers.useCode(code.id, now)) throw badRequest(TEXTS.codeUsed);
+      const used = service.db.transaction(() => {
+        if (!repos.customers.useCode(code.id, now)) return false;
+        // The first sign-in completes the sign-up, with the referral it was asked with.
+        const firstSignIn = repos.customers.byId(customer.id)?.verified_at === null;
+        if (firstSignIn && code.referred_by !== null) {
+          repos.customers.recordReferral(customer.id, code.referred_by, settings.signupCredit);
+        }
+        repos.customers.markVerified(customer.id, now);
+        return true;
+      })();
+      if (!used) throw badRequest(TEXTS.codeUsed);
       addressTry.succeeded();
-      repos.customers.markVerified(customer.id, now);
       return signedIn(customer.id);
     },
   );
