@@ -9,6 +9,7 @@ import { sql as boardIndexes } from './008_board_indexes';
 import { sql as alertHeard } from './009_alert_heard';
 import { sql as lapseIndexes } from './010_lapse_indexes';
 import { sql as signupReferral } from './011_signup_referral';
+import { sql as signupCredits } from './012_signup_credits';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -25,4 +26,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 9, name: 'alert heard', sql: alertHeard },
   { version: 10, name: 'lapse indexes', sql: lapseIndexes },
   { version: 11, name: 'signup referral', sql: signupReferral },
+  { version: 12, name: 'signup credits', sql: signupCredits },
 ];

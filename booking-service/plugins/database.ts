@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { MIGRATIONS, type Migration } from '../migrations';
+import { mailboxOf } from '../rules/mailbox';
 
 export type Db = Database.Database;
 
@@ -14,6 +15,8 @@ export function openDatabase(path: string, migrations: Migration[] = MIGRATIONS)
   db.pragma('foreign_keys = ON');
   // A second process on the same file waits for the writer instead of failing at once.
   db.pragma('busy_timeout = 5000');
+  // The service's own rules that its SQL may call, migrations included.
+  db.function('mailbox', { deterministic: true }, (email) => mailboxOf(String(email)));
   migrate(db, migrations);
   return db;
 }

@@ -16,15 +16,15 @@ export function memoryOutbox(announce: (line: string) => void = () => {}): Outbo
   const mails: Mail[] = [];
   return {
     send(to, subject, body, at) {
-      const address = to.trim().toLowerCase();
-      mails.push({ to: address, subject, body, sentAt: isoAt(at) });
+      mails.push({ to, subject, body, sentAt: isoAt(at) });
       announce(
-        `E-mail "${subject}" to ${address}: read it at /dev/outbox?email=${encodeURIComponent(address)}`,
+        `E-mail "${subject}" to ${to}: read it at /dev/outbox?email=${encodeURIComponent(to)}`,
       );
     },
+    /** Mails are sent to the address as typed and found without regard to case. */
     to(address) {
       const wanted = address.trim().toLowerCase();
-      return mails.filter((mail) => mail.to === wanted);
+      return mails.filter((mail) => mail.to.trim().toLowerCase() === wanted);
     },
   };
 }

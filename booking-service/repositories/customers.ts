@@ -60,6 +60,11 @@ export function customersRepository(db: Db) {
   const takeCreditQuery = db.prepare<[number, string, number]>(
     'UPDATE customers SET credit = credit - ? WHERE id = ? AND credit >= ?',
   );
+  const claimSignupCreditQuery = db.prepare<[number, string]>(
+    `INSERT INTO signup_credits (mailbox, customer_id, granted_at)
+     SELECT mailbox(email), id, ? FROM customers WHERE id = ?
+     ON CONFLICT (mailbox) DO NOTHING`,
+  );
   const giveCreditQuery = db.prepare<[number, string]>(
     'UPDATE customers SET credit = credit + ? WHERE id = ?',
   );
@@ -137,6 +142,10 @@ export function customersRepository(db: Db) {
     /** A customer is referred once; the sign-up credit comes with the first referral recorded. */
     recordReferral: (id: string, therapistId: string, credit: number): boolean =>
       setReferralQuery.run(therapistId, credit, id).changes === 1,
+
+    /** True only for the first account of its mailbox to claim the sign-up credit. */
+    claimSignupCredit: (id: string, now: number): boolean =>
+      claimSignupCreditQuery.run(now, id).changes === 1,
 
     markVerified: (id: string, now: number) => void verifyQuery.run(now, id),
 

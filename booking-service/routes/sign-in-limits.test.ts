@@ -93,6 +93,46 @@ describe('codes asked for an address', () => {
   });
 });
 
+describe('codes asked for one mailbox', () => {
+  test.each([
+    [
+      'aliases of one Gmail mailbox share the five',
+      [
+        'budi+1@gmail.com',
+        'budi+2@gmail.com',
+        'b.udi@gmail.com',
+        'BUDI@gmail.com',
+        'budi@googlemail.com',
+      ],
+      429,
+    ],
+    [
+      'tagged addresses elsewhere are mailboxes of their own',
+      [
+        'budi+1@contoh.id',
+        'budi+2@contoh.id',
+        'b.udi@contoh.id',
+        'budi@contoh.id',
+        'budi+5@contoh.id',
+      ],
+      200,
+    ],
+  ])('%s', async (_name, aliases, sixth) => {
+    for (const email of aliases) expect((await start(email)).status).toBe(200);
+    const [domain] = aliases[0].split('@').slice(-1);
+    expect((await start(`budi+6@${domain}`)).status).toBe(sixth);
+    expect(h.service.outbox.to(`budi+6@${domain}`)).toHaveLength(sixth === 200 ? 1 : 0);
+  });
+
+  test('each code is mailed to the address as typed, not to its mailbox', async () => {
+    await start('B.Udi+Numo@gmail.com');
+    expect(h.service.outbox.to('b.udi+numo@gmail.com').map((mail) => mail.to)).toEqual([
+      'B.Udi+Numo@gmail.com',
+    ]);
+    expect(h.service.outbox.to('budi@gmail.com')).toEqual([]);
+  });
+});
+
 describe('wrong passwords are counted per address', () => {
   test.each([
     ['an account with that password', 'sandi.benar@contoh.id', true],

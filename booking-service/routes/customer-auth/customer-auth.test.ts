@@ -1,4 +1,6 @@
 import type { CustomerAccount, CustomerAuthResult } from '../../../api/records';
+import { MIGRATIONS } from '../../migrations';
+import { migrate, openDatabase } from '../../plugins/database';
 import { testSettings } from '../../settings';
 import { harnessFor, mailedCode, signIn } from '../../testing/harness';
 
@@ -203,6 +205,60 @@ describe('referral', () => {
   test('an unknown code is ignored and the account is still made', async () => {
     const token = await signIn(h, 'kode.asal@contoh.id', 'Kode Asal', 'ZZZZ99');
     expect((await h.request('GET', '/customer-app/credit', { token })).body).toEqual({ amount: 0 });
+  });
+});
+
+describe('one sign-up credit per mailbox', () => {
+  test.each([
+    [
+      'plus tags at Gmail',
+      [
+        'ani@gmail.com',
+        'ani+1@gmail.com',
+        'ani+2@gmail.com',
+        'Ani+3@Gmail.com',
+        'ani+4@googlemail.com',
+      ],
+      [50000, 0, 0, 0, 0],
+    ],
+    ['dots at Gmail', ['a.ni.b@gmail.com', 'anib@gmail.com', 'a.n.i.b+x@gmail.com'], [50000, 0, 0]],
+    ['plus tags at Outlook', ['ani+numo@outlook.com', 'ani@outlook.com'], [50000, 0]],
+    [
+      'tags and dots where they name other mailboxes',
+      ['ani+1@contoh.id', 'ani+2@contoh.id', 'a.ni@contoh.id'],
+      [50000, 50000, 50000],
+    ],
+  ])('%s', async (_name, emails, credits) => {
+    const given: number[] = [];
+    for (const email of emails) {
+      const token = await signIn(h, email, 'Ani Baru', 'DEWI16');
+      given.push(
+        (await h.request<{ amount: number }>('GET', '/customer-app/credit', { token })).body.amount,
+      );
+      // Each alias is still an account of its own, referred by the code it signed up with.
+      expect(h.service.repos.customers.byEmail(email)?.referred_by).toBe('th-dewi');
+    }
+    expect(given).toEqual(credits);
+  });
+
+  test('a mailbox credited before this rule gets no second credit', () => {
+    const before = openDatabase(
+      ':memory:',
+      MIGRATIONS.filter((m) => m.version < 12),
+    );
+    before.pragma('foreign_keys = OFF');
+    before
+      .prepare(
+        `INSERT INTO customers (id, email, full_name, referred_by, credit, verified_at, created_at)
+         VALUES ('cus_a', 'ani.lama@gmail.com', 'Ani', 'th-dewi', 50000, 1, 1),
+                ('cus_b', 'lain@gmail.com', 'Lain', NULL, 0, 1, 1)`,
+      )
+      .run();
+    migrate(before, MIGRATIONS);
+    expect(before.prepare('SELECT mailbox, customer_id FROM signup_credits').all()).toEqual([
+      { mailbox: 'anilama@gmail.com', customer_id: 'cus_a' },
+    ]);
+    before.close();
   });
 });
 

@@ -5,6 +5,7 @@ import { badRequest, forbidden, unauthorized, unavailable } from '../../errors';
 import { beginAttempt, countRequest } from '../../limits';
 import { bearerToken, customerOf, requireSession } from '../../plugins/auth';
 import { normalEmail } from '../../repositories/customers';
+import { mailboxOf } from '../../rules/mailbox';
 import { addMinutes } from '../../rules/time';
 import { decoyHash, digits, hashSecret, verifySecret } from '../../secrets';
 import * as R from '../../replies';
@@ -96,7 +97,8 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
   app.post('/start', { schema: { body: startBody } }, async (request) => {
     const { fullName: name, referralCode } = request.body;
     const address = normalEmail(request.body.email);
-    countRequest(service, 'code-request', address);
+    // Counted per mailbox, so its aliases cannot be sent codes without end.
+    countRequest(service, 'code-request', mailboxOf(address));
     const now = clock.now();
     const referrer = referralCode ? repos.therapists.byReferralCode(referralCode) : null;
     const existing = repos.customers.byEmail(address);
@@ -122,7 +124,7 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
       pendingReferral,
     );
     outbox.send(
-      address,
+      request.body.email,
       'Kode masuk NUMO Anda',
       [
         `Halo ${existing?.verified_at ? existing.full_name : name},`,
@@ -179,7 +181,11 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
         // The first sign-in completes the sign-up, with the referral it was asked with.
         const firstSignIn = repos.customers.byId(customer.id)?.verified_at === null;
         if (firstSignIn && code.referred_by !== null) {
-          repos.customers.recordReferral(customer.id, code.referred_by, settings.signupCredit);
+          // One credit per mailbox: its aliases are referred without another one.
+          const credit = repos.customers.claimSignupCredit(customer.id, now)
+            ? settings.signupCredit
+            : 0;
+          repos.customers.recordReferral(customer.id, code.referred_by, credit);
         }
         repos.customers.markVerified(customer.id, now);
         return true;
