@@ -235,9 +235,12 @@ export function TherapistApp() {
       <View style={[styles.top, { backgroundColor: p.text }]}>
         <View style={styles.side}>
           <Switch
-            // One element for the screen reader, with its state (Android draws it as two).
+            // One element for the screen reader, with its state (Android draws it as two). The
+            // state goes by the native prop alone: in the browser the switch's own input has it,
+            // and aria-checked would land on the input's wrapper, where it is not allowed.
             accessible
-            aria-checked={s.available}
+            // eslint-disable-next-line no-restricted-syntax
+            accessibilityState={{ checked: s.available }}
             value={s.available}
             onValueChange={toggleAvailability}
             aria-label={s.available ? t('t.available') : t('t.unavailable')}
