@@ -1,6 +1,12 @@
 // Expo's own fetch under Jest is a stub; talk to real loopback servers with undici instead.
 // undici reads performance.markResourceTiming when it loads; the Jest environments lack it.
 globalThis.performance.markResourceTiming ??= () => {};
+// undici builds reply bodies with the global web streams; the polyfill Expo's preset puts there
+// stalls a body past its first 16 KB, so undici gets Node's own.
+const streams = require('node:stream/web');
+for (const name of ['ReadableStream', 'WritableStream', 'TransformStream']) {
+  globalThis[name] = streams[name];
+}
 
 const undici = require('undici');
 
