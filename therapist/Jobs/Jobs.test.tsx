@@ -10,6 +10,7 @@ import { PaletteProvider } from '../../foundation/theme';
 import type * as Ui from '../../foundation/ui';
 import { KEPT_BOARD_KEY } from '../../foundation/storage';
 import { fakes } from '../../platform/testing';
+import { logRenders } from '../../jest/renders';
 import { TherapistJobs } from './Jobs';
 import { jobFixture as job } from '../testing/job';
 
@@ -67,9 +68,8 @@ const bodyOf = (r: Received) => JSON.parse(r.text) as unknown;
 const list = () => screen.getByTestId('job-list');
 const settled = () => waitFor(() => expect(list().props.refreshing).toBe(false));
 
-async function show(active: Job[] = [], past: Job[] = []) {
-  board = { active, past };
-  const props = {
+function boardProps() {
+  return {
     name: 'Wayan Sari',
     onOpenWallet: jest.fn(),
     onOpenRates: jest.fn(),
@@ -77,13 +77,22 @@ async function show(active: Job[] = [], past: Job[] = []) {
     onOpenSupport: jest.fn(),
     onRateCustomer: jest.fn(),
   };
-  render(
+}
+
+function boardTree(props: ReturnType<typeof boardProps>) {
+  return (
     <PaletteProvider>
       <I18nProvider locked="id">
         <TherapistJobs {...props} />
       </I18nProvider>
-    </PaletteProvider>,
+    </PaletteProvider>
   );
+}
+
+async function show(active: Job[] = [], past: Job[] = []) {
+  board = { active, past };
+  const props = boardProps();
+  render(boardTree(props));
   await settled();
   await act(async () => {});
   return props;
@@ -950,5 +959,87 @@ describe('without a connection', () => {
     delete replies[path('s1', 'start')];
     await step('Mulai sesi');
     expect(postTo(path('s1', 'start')).map(bodyOf)).toEqual([{ code: '4821' }, { code: '4821' }]);
+  });
+});
+
+describe('a long board', () => {
+  // A phone's list, and cards as tall as a confirmed job's: two to a screen.
+  const VIEW = { width: 360, height: 800 };
+  const ROW = 400;
+  const HEAD = 100;
+  const SCREEN_ROWS = VIEW.height / ROW;
+  const jobs = (n: number) => Array.from({ length: n }, () => job({ status: 'ACCEPTED' }));
+  const codeText = /^NM-\d+$/;
+  const drawn = () => screen.queryAllByText(codeText).map((t) => String(t.props.children));
+
+  /** The list draws by what it has measured: it is laid out, then each row it has drawn. */
+  function layOut(all: string[]) {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    fireEvent(list(), 'contentSizeChange', VIEW.width, HEAD + all.length * ROW);
+    for (const text of screen.queryAllByText(codeText)) {
+      let cell: typeof text | null = text;
+      while (cell && !(cell.props as { onLayout?: unknown }).onLayout) cell = cell.parent;
+      const y = HEAD + all.indexOf(String(text.props.children)) * ROW;
+      fireEvent(cell!, 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: VIEW.width, height: ROW } },
+      });
+    }
+  }
+  /** Lets the list draw its batches, measuring each as it comes. */
+  async function drawBatches(all: string[]) {
+    for (let i = 0; i < 10; i += 1) {
+      layOut(all);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    }
+  }
+  async function open(count: number) {
+    const active = jobs(count);
+    board = { active, past: [] };
+    const log = logRenders(boardTree(boardProps()));
+    render(log.tree);
+    await settled();
+    const all = active.map((j) => j.code);
+    await drawBatches(all);
+    return { log, all };
+  }
+
+  test('300 jobs draw the rows of a few screens, as 20 do, and about as many components', async () => {
+    const few = await open(20);
+    const rendered20 = few.log.updates.flat().length;
+    // No more rows than fill five screens, whatever the length of the board.
+    expect(drawn().length).toBeLessThanOrEqual(5 * SCREEN_ROWS);
+    screen.unmount();
+
+    const many = await open(300);
+    const rendered300 = many.log.updates.flat().length;
+    expect(drawn().length).toBeLessThanOrEqual(5 * SCREEN_ROWS);
+    expect(drawn()).toEqual(many.all.slice(0, drawn().length));
+    expect(rendered300).toBeLessThanOrEqual(1.5 * rendered20);
+  });
+
+  test('scrolling draws the rows coming into view, each once, and redraws none drawn before', async () => {
+    const { log, all } = await open(300);
+    const before = drawn();
+    log.clear();
+    for (let y = ROW; y <= 10 * ROW; y += ROW) {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: VIEW.width, height: HEAD + all.length * ROW },
+          layoutMeasurement: VIEW,
+        },
+      });
+      await drawBatches(all);
+    }
+    const fresh = drawn().filter((code) => !before.includes(code));
+    expect(fresh.length).toBeGreaterThan(0);
+    // The new rows follow those drawn before, down to two screens below the view at most.
+    const last = all.indexOf(before[before.length - 1]!);
+    expect(fresh.map((code) => all.indexOf(code))).toEqual(fresh.map((_, i) => last + 1 + i));
+    expect(last + fresh.length).toBeLessThanOrEqual(
+      (10 * ROW + VIEW.height) / ROW + 2 * SCREEN_ROWS,
+    );
+    // A card renders only when it first comes into view.
+    expect(log.updates.flat().filter((name) => name === 'JobCard')).toHaveLength(fresh.length);
   });
 });
