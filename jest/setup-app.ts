@@ -7,11 +7,11 @@ import { installFakePlatform } from '../platform/testing';
 // only prints warnings meant for Expo Go.
 jest.mock('expo-notifications', () => ({}));
 
-// The icon font loads asynchronously and updates state after the test's act(); icons are
-// decorative, so tests draw them as empty views.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+// Icons are decorative: screen tests read a control's text as a person reads it, without the
+// private-use character of a glyph (foundation/ui/Icon.test.tsx draws the real ones).
+jest.mock('../foundation/ui/Icon', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
+  return { ...jest.requireActual('../foundation/ui/Icon'), Icon: View };
 });
 
 // The apps load a language's texts when it is first chosen; tests start with all of them in (the

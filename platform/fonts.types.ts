@@ -1,9 +1,9 @@
 export type FontsPort = {
-  /** Starts loading the three brand faces at once, before the first draw asks for them. */
+  /** Starts loading the three brand faces and the icon face at once, before the first draw. */
   load(): void;
-  /** A hook: false until the three brand faces are loaded (true also after a failed load). */
+  /** A hook: false until the faces are loaded (true also after a failed load). */
   useBrandFonts(): boolean;
 };
 
-/** The face the icons are drawn in (the icon set's own family name). */
-export const ICON_FAMILY = 'ionicons';
+/** The face the icons are drawn in: only the glyphs the apps use (scripts/make-icon-font.mjs). */
+export const ICON_FAMILY = 'numo-icons';

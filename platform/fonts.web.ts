@@ -15,9 +15,10 @@ const BRAND_FACES: Record<string, unknown> = {
   Archivo_800ExtraBold,
 };
 
-// The icon glyphs (foundation/ui/Icon.web.tsx) are drawn in this face; until it is in they stay
-// blank (font-display: block) rather than showing stray letters.
-const ICON_FILE: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+// The icon glyphs (foundation/ui/Icon.tsx) are drawn in this face, which holds only the icons the
+// apps draw; until it is in they stay blank (font-display: block) rather than showing stray
+// letters.
+const ICON_FILE: unknown = require('../assets/fonts/numo-icons.ttf');
 
 /** A bundled file's address in the web build: the bundler gives it as a string (or `{ uri }`). */
 export function assetUri(source: unknown): string | null {

@@ -20,6 +20,12 @@ const { dictionary, keeps, namedBy } = require('./catalogue.js');
 /** Android bundles at most this many times the blank app's (plain exports, no source maps). */
 const SIZE_GOALS = { customer: 1.6, therapist: 1.4 };
 
+/** Every file under a folder. */
+const filesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+
 /** The text of the web bundle of a variant's export, every chunk of it. */
 function webBundle(variant) {
   const dir = join('dist', `web-${variant}`, '_expo', 'static', 'js', 'web');
@@ -71,6 +77,11 @@ if (therapistSources.some((source) => source.includes('node_modules/react-native
   throw new Error('The therapist Android bundle carries react-native-svg.');
 }
 
+// Only the icon face cut to the apps' icons ships, never the icon set's whole font or glyph map.
+if (therapistSources.some((source) => source.includes('node_modules/@expo/vector-icons/'))) {
+  throw new Error('The therapist Android bundle carries the whole icon set.');
+}
+
 build('therapist', 'android');
 build('therapist', 'web');
 
@@ -84,6 +95,22 @@ if (webBundle('therapist').includes('Syarat & Ketentuan Pelanggan')) {
 }
 if (!webBundle('customer').includes('Syarat & Ketentuan Pelanggan')) {
   throw new Error('The customer bundle lacks its legal documents.');
+}
+// An icon no screen draws stands for the set's glyph map; the set's font is found by its bytes.
+const WHOLE_ICON_FONT = readFileSync(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+for (const variant of ['customer', 'therapist']) {
+  for (const [platform, bundle] of [
+    ['web', webBundle(variant)],
+    ['android', androidBundle(variant)],
+  ]) {
+    const assets = filesUnder(join('dist', `${platform}-${variant}`, 'assets'));
+    const font = assets.some((file) => readFileSync(file).equals(WHOLE_ICON_FONT));
+    if (font || holds(bundle, 'airplane-outline')) {
+      throw new Error(`The ${variant} ${platform} build carries the whole icon set.`);
+    }
+  }
 }
 // The scripts each web page runs at load are compiled while they stream in.
 for (const variant of ['customer', 'therapist']) {

@@ -1,6 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type ICONS from './icons.json';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** An icon the apps ship (foundation/ui/icons.json; scripts/make-icon-font.mjs adds one). */
+export type IconName = keyof typeof ICONS;
 
 export type IconProps = { name: IconName; size?: number; color: string };

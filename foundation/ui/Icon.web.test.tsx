@@ -1,14 +1,16 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { glyphOf, Icon } from './Icon.web';
+import { glyphOf, Icon } from './Icon';
+
+jest.unmock('./Icon');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('icons in the browser', () => {
   test.each<[string, string]>([
-    // The icon set's own map: a star is one private-use character.
-    ['star', String.fromCodePoint(0xf595)],
+    // The icon set's own characters: a star's outline is one private-use character.
+    ['star-outline', String.fromCodePoint(0xf599)],
     ['not-an-icon', ''],
   ])('%s draws %p', (name, glyph) => {
     expect(glyphOf(name as never)).toBe(glyph);
@@ -18,13 +20,13 @@ describe('icons in the browser', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    act(() => root.render(<Icon name="star" size={24} color="#123456" />));
+    act(() => root.render(<Icon name="star-outline" size={24} color="#123456" />));
     const glyph = Array.from(host.querySelectorAll('*')).find(
-      (node) => node.textContent === glyphOf('star') && node.children.length === 0,
+      (node) => node.textContent === glyphOf('star-outline') && node.children.length === 0,
     )!;
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
     const style = getComputedStyle(glyph);
-    expect(style.fontFamily).toContain('ionicons');
+    expect(style.fontFamily).toContain('numo-icons');
     expect(style.fontSize).toBe('24px');
     expect(style.color).toBe('rgb(18, 52, 86)');
     act(() => root.unmount());
