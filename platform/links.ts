@@ -1,12 +1,13 @@
 import { getInstallReferrerAsync } from 'expo-application';
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { LinksPort } from './links.types';
 import { port } from './port';
 
+// React Native's own links: the three calls are all the apps make, and the wrapping library would
+// bring its address parser along.
 export const links = port<LinksPort>({
-  initialUrl: () => Linking.getInitialURL(),
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
   forgetInitialUrl: () => {},
   subscribe: (listener) => {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
