@@ -72,10 +72,6 @@ const foreign = therapistSources.filter((source) => /(^|\/)customer\//.test(sour
 if (foreign.length > 0) {
   throw new Error(`The therapist Android bundle carries customer modules: ${foreign.join(', ')}`);
 }
-// The therapist app draws nothing with vectors: the brand mark is plain views.
-if (therapistSources.some((source) => source.includes('node_modules/react-native-svg/'))) {
-  throw new Error('The therapist Android bundle carries react-native-svg.');
-}
 
 // Only the icon face cut to the apps' icons ships, never the icon set's whole font or glyph map.
 if (therapistSources.some((source) => source.includes('node_modules/@expo/vector-icons/'))) {

@@ -2,11 +2,13 @@ import { create } from 'qrcode/lib/core/qrcode';
 
 import { qrShape } from './qr';
 
-/** The modules a path covers, read back from its rectangles. */
-function cells(path: string, size: number): number[] {
+/** How often each module is covered by the blocks. */
+function cover(blocks: ReturnType<typeof qrShape>['blocks'], size: number): number[] {
   const grid = new Array<number>(size * size).fill(0);
-  for (const [, x, y, width] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
-    for (let i = 0; i < Number(width); i++) grid[Number(y) * size + Number(x) + i] += 1;
+  for (const { x, y, width, height } of blocks) {
+    for (let row = y; row < y + height; row++) {
+      for (let i = x; i < x + width; i++) grid[row * size + i] += 1;
+    }
   }
   return grid;
 }
@@ -15,19 +17,32 @@ test.each([
   'QR-PAYLOAD',
   '00020101021226670016ID.CO.QRIS.WWW0118936009150000000000',
   'x'.repeat(300),
-])('the path of %s covers each dark module once and nothing else', (text) => {
-  const { size, path } = qrShape(text);
+])('the blocks and the path of %s cover each dark module once and nothing else', (text) => {
+  const { size, blocks, path } = qrShape(text);
   const modules = create(text, { errorCorrectionLevel: 'M' }).modules;
   expect(size).toBe(modules.size);
-  expect(cells(path, size)).toEqual(Array.from(modules.data));
-  expect(path).toMatch(/^(M\d+ \d+h\d+v1h-\d+z)+$/);
+  expect(cover(blocks, size)).toEqual(Array.from(modules.data));
+  // The path draws the same rectangles.
+  const drawn = [...path.matchAll(/M(\d+) (\d+)h(\d+)v(\d+)h-(\d+)z/g)].map(
+    ([, x, y, width, height, back]) => {
+      expect(back).toBe(width);
+      return { x: Number(x), y: Number(y), width: Number(width), height: Number(height) };
+    },
+  );
+  expect(drawn).toEqual(blocks);
+  expect(path).toMatch(/^(M\d+ \d+h\d+v\d+h-\d+z)+$/);
 });
 
 test('a short payment number is a version 1 symbol with its three finder patterns', () => {
-  const { size, path } = qrShape('QR-PAYLOAD');
+  const { size, blocks } = qrShape('QR-PAYLOAD');
   expect(size).toBe(21);
-  // The top edge of the two upper finders, and the left edge of the lower one.
-  expect(path).toContain('M0 0h7v1h-7z');
-  expect(path).toContain('M14 0h7v1h-7z');
-  expect(path).toContain('M0 20h7v1h-7z');
+  // The outer ring of each finder: a full top edge, and both sides seven modules down.
+  for (const [x, y] of [
+    [0, 0],
+    [14, 0],
+    [0, 14],
+  ]) {
+    expect(blocks).toContainEqual({ x, y, width: 7, height: 1 });
+    expect(cover(blocks, 21)[(y + 6) * 21 + x + 6]).toBe(1);
+  }
 });

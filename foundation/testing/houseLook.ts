@@ -24,7 +24,12 @@ export function houseLookFaults(rendered: unknown): string[] {
   const faults: string[] = [];
   const visit = (node: Node, insideText: boolean) => {
     const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-    for (const corner of CORNERS) {
+    // A circle (a skill ring's outline) is a drawn shape, not a box with rounded corners.
+    const circle =
+      typeof style.width === 'number' &&
+      style.width === style.height &&
+      (style.borderRadius as number) * 2 >= style.width;
+    for (const corner of circle ? [] : CORNERS) {
       if (typeof style[corner] === 'number' && (style[corner] as number) > 0) {
         faults.push(`${node.type} with ${corner} ${String(style[corner])}`);
       }

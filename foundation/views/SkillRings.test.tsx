@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 
 import { palettes } from '../theme';
 import {
@@ -11,6 +11,7 @@ import {
   type Skill,
   SkillRings,
 } from './SkillRings';
+import { Ring as WebRing } from './Ring.web';
 
 const TRACK = '#eeeeee';
 
@@ -105,30 +106,85 @@ describe('ring size rule', () => {
 });
 
 describe('Ring', () => {
-  const strokes = () => screen.UNSAFE_queryAllByType(Circle).map((c) => c.props.stroke);
+  const style = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+  const outlines = () =>
+    screen
+      .queryAllByTestId(/^ring-(track|full)$/, { includeHiddenElements: true })
+      .map((node) => StyleSheet.flatten(node.props.style).borderColor);
+  /** The pieces of the arc: the turn of each half in its clip, and where its square ends stand. */
+  const arc = () => {
+    const root = screen.queryByTestId('ring-arc', { includeHiddenElements: true });
+    if (!root) return null;
+    type Node = typeof root;
+    const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+    const hosts = (node: Node, keep: (s: ReturnType<typeof styleOf>) => boolean): Node[] =>
+      node.findAll((n: Node) => typeof n.type === 'string' && keep(styleOf(n)));
+    const turn = (s: ReturnType<typeof styleOf>) => parseFloat(String(s.transform[0].rotate));
+    const clips = hosts(root, (s) => s.overflow === 'hidden');
+    return {
+      halves: clips.map((clip) => hosts(clip, (s) => !!s.transform).map((n) => turn(styleOf(n)))),
+      ends: hosts(root, (s) => !!s.transform && !s.borderWidth).map((n) => turn(styleOf(n))),
+    };
+  };
 
   test('level 5 draws the track and a full circle in the level colour', () => {
     render(<Ring level={5} size={54} stroke={6} track={TRACK} />);
-    expect(strokes()).toEqual([TRACK, '#2f6b46']);
-    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(outlines()).toEqual([TRACK, '#2f6b46']);
+    expect(arc()).toBeNull();
+    expect(style('ring-track')).toMatchObject({ width: 54, borderRadius: 27, borderWidth: 6 });
   });
 
   test('level 0 draws the track only', () => {
     render(<Ring level={0} size={54} stroke={6} track={TRACK} />);
-    expect(strokes()).toEqual([TRACK]);
-    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(outlines()).toEqual([TRACK]);
+    expect(arc()).toBeNull();
   });
 
-  test('level 2.5 draws a half arc in the colour of level 3 over the track', () => {
-    render(<Ring level={2.5} size={54} stroke={6} track={TRACK} />);
-    expect(strokes()).toEqual([TRACK]);
-    const [arc] = screen.UNSAFE_getAllByType(Path);
-    expect(arc.props).toMatchObject({
-      d: ringArcPath(2.5, 54, 6),
-      stroke: '#7c6f1d',
-      strokeWidth: 6,
-      fill: 'none',
-    });
+  test.each<[number, string, number[][], number[]]>([
+    // Half the ring: the right half alone, turned to cover 0° to 180°.
+    [2.5, '#7c6f1d', [[45]], [0, 180]],
+    // 288°: the right half whole, the left one turned to end at 288°.
+    [4, '#5c7434', [[45], [153]], [0, 288]],
+    [1, '#a2402c', [[-63]], [0, 72]],
+  ])('level %p draws its arc in %s over the track', (level, colour, halves, ends) => {
+    render(<Ring level={level} size={54} stroke={6} track={TRACK} />);
+    expect(outlines()).toEqual([TRACK]);
+    expect(arc()).toEqual({ halves, ends });
+    const root = screen.getByTestId('ring-arc', { includeHiddenElements: true });
+    const colours = root
+      .findAll((node: typeof root) => typeof node.type === 'string')
+      .map((node: typeof root) => StyleSheet.flatten(node.props.style) ?? {})
+      .flatMap((s: Record<string, unknown>) => [
+        s.borderTopColor,
+        s.borderRightColor,
+        s.backgroundColor,
+      ])
+      .filter(Boolean);
+    expect(new Set(colours)).toEqual(new Set([colour]));
+  });
+
+  test('in the browser it is a vector drawing: track, full circle or arc as before', () => {
+    const drawn = (level: number) => {
+      const view = render(<WebRing level={level} size={54} stroke={6} track={TRACK} />);
+      const all = (type: string) =>
+        view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === type);
+      return {
+        circles: all('circle').map((c: { props: { stroke: string } }) => c.props.stroke),
+        paths: all('path').map((p: { props: unknown }) => p.props),
+      };
+    };
+    expect(drawn(5)).toEqual({ circles: [TRACK, '#2f6b46'], paths: [] });
+    expect(drawn(0)).toEqual({ circles: [TRACK], paths: [] });
+    expect(drawn(2.5).paths).toEqual([
+      expect.objectContaining({
+        d: ringArcPath(2.5, 54, 6),
+        stroke: '#7c6f1d',
+        strokeWidth: 6,
+        strokeLinecap: 'square',
+        fill: 'none',
+      }),
+    ]);
   });
 });
 
@@ -147,19 +203,24 @@ describe('SkillRings', () => {
     expect(screen.getByText('0')).toHaveStyle({ color: '#766d64' });
     expect(screen.getByText('4')).toHaveStyle({ color: '#5c7434' });
     expect(screen.getByText('Pijat tradisional')).toBeTruthy();
-    const tracks = screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.stroke === track);
+    const tracks = screen
+      .getAllByTestId('ring-track', { includeHiddenElements: true })
+      .filter((c) => StyleSheet.flatten(c.props.style).borderColor === track);
     expect(tracks).toHaveLength(5);
     expect(screen.queryByText('Mahir')).toBeNull();
   });
 
   test('rings start at the asked size and shrink to the measured share of the line', () => {
     render(<SkillRings skills={five} size={68} stroke={7} />);
-    const first = () => screen.UNSAFE_getAllByType(Svg)[0].props;
-    expect(first()).toMatchObject({ width: 68, height: 68 });
+    const first = (testID: string) =>
+      StyleSheet.flatten(
+        screen.getAllByTestId(testID, { includeHiddenElements: true })[0].props.style,
+      );
+    expect(first('ring')).toMatchObject({ width: 68, height: 68 });
 
     fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
-    expect(first()).toMatchObject({ width: 50, height: 50 });
-    expect(screen.UNSAFE_getAllByType(Circle)[0].props.strokeWidth).toBe(5);
+    expect(first('ring')).toMatchObject({ width: 50, height: 50 });
+    expect(first('ring-track').borderWidth).toBe(5);
     expect(screen.getByText('4')).toHaveStyle({ fontSize: 0.34 * 50 });
   });
 

@@ -1,54 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { font, LEVEL_LABELS, mutedOf, space, type, usePalette } from '../theme';
+import { Ring } from './Ring';
+import { levelColour, levelStep } from './ringGeometry';
+
+export { Ring } from './Ring';
+export { LEVEL_COLOURS, levelColour, ringArcPath } from './ringGeometry';
 
 /** One assessed skill of a therapist, as the booking service reports it. */
 export type Skill = { name: string; level: number };
 
-/**
- * Fixed colours of the levels 0 to 5, from grey through red and amber to green; each dark enough
- * for the level's digit to read at 4.5:1 on the page of every palette.
- */
-export const LEVEL_COLOURS = [
-  '#766d64',
-  '#a2402c',
-  '#9b621c',
-  '#7c6f1d',
-  '#5c7434',
-  '#2f6b46',
-] as const;
-
 const MIN_RING = 34;
 const MIN_STROKE = 4;
-
-const clampLevel = (level: number) => Math.min(5, Math.max(0, level));
-
-/** The whole level 0 to 5 a level shows as; halves round upward. */
-function levelStep(level: number): number {
-  return clampLevel(Math.round(level));
-}
-
-export function levelColour(level: number): string {
-  return LEVEL_COLOURS[levelStep(level)] ?? LEVEL_COLOURS[0];
-}
-
-/**
- * The arc of a partly reached level, clockwise from the top of the ring, as a vector path; undefined
- * when the level is 0 or full, where the ring is drawn with circles alone.
- */
-export function ringArcPath(level: number, size: number, stroke: number): string | undefined {
-  const f = clampLevel(level) / 5;
-  if (!(f > 0 && f < 1)) return undefined;
-  const c = size / 2;
-  const r = (size - stroke) / 2;
-  const theta = f * 2 * Math.PI;
-  const large = theta > Math.PI ? 1 : 0;
-  const x = c + r * Math.sin(theta);
-  const y = c - r * Math.cos(theta);
-  return `M ${c} ${c - r} A ${r} ${r} 0 ${large} 1 ${x} ${y}`;
-}
 
 /**
  * Ring size once the line is measured: an equal share of the width less a margin, never above the
@@ -62,27 +26,6 @@ export function ringSizeFor(size: number, width: number | undefined, count: numb
 /** The stroke scaled with the ring, kept visible on small rings. */
 export function ringStrokeFor(stroke: number, ring: number, size: number): number {
   return Math.max(MIN_STROKE, Math.round((stroke * ring) / size));
-}
-
-type RingProps = { level: number; size: number; stroke: number; track: string };
-
-export function Ring({ level, size, stroke, track }: RingProps) {
-  const c = size / 2;
-  const r = (size - stroke) / 2;
-  const colour = levelColour(level);
-  const arc = ringArcPath(level, size, stroke);
-  const full = clampLevel(level) === 5;
-  return (
-    <Svg width={size} height={size}>
-      <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={stroke} fill="none" />
-      {full ? (
-        <Circle cx={c} cy={c} r={r} stroke={colour} strokeWidth={stroke} fill="none" />
-      ) : null}
-      {arc ? (
-        <Path d={arc} stroke={colour} strokeWidth={stroke} strokeLinecap="square" fill="none" />
-      ) : null}
-    </Svg>
-  );
 }
 
 type Props = {

@@ -1,0 +1,1 @@
+export type RingProps = { level: number; size: number; stroke: number; track: string };
