@@ -18,7 +18,7 @@ const require = createRequire(import.meta.url);
 const { dictionary, keeps, namedBy } = require('./catalogue.js');
 
 /** Android bundles at most this many times the blank app's (plain exports, no source maps). */
-const SIZE_GOALS = { customer: 1.6, therapist: 1.4 };
+const SIZE_GOALS = { customer: 1.5, therapist: 1.4 };
 
 /** Every file under a folder. */
 const filesUnder = (dir) =>
