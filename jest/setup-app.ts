@@ -6,7 +6,7 @@ import { installFakePlatform } from '../platform/testing';
 // Tests never reach the native notification module (the fakes stand in); loading it under Jest
 // only prints warnings meant for Expo Go.
 jest.mock('expo-notifications', () => ({}));
-jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
+jest.mock('../platform/expoNotifications', () => ({}));
 
 // Icons are decorative: screen tests read a control's text as a person reads it, without the
 // private-use character of a glyph (foundation/ui/Icon.test.tsx draws the real ones).

@@ -1,46 +1,9 @@
-// The calls the apps make, each from its own module: the library's entry point brings every one
-// of its sixty-odd calls into the bundle. Its token registration runs on import, as from the entry.
 import type * as NotificationTypes from 'expo-notifications';
-import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
-import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
-import 'expo-notifications/build/DevicePushTokenAutoRegistration.fx';
-import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
-import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
-import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
-import {
-  getPermissionsAsync,
-  requestPermissionsAsync,
-} from 'expo-notifications/build/NotificationPermissions';
-import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
-import {
-  addNotificationResponseReceivedListener,
-  DEFAULT_ACTION_IDENTIFIER,
-  getLastNotificationResponse,
-} from 'expo-notifications/build/NotificationsEmitter';
-import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
-import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
+import * as Notifications from './expoNotifications';
 import type { NotificationsPort } from './notifications.types';
 import type { PermissionState } from './permission.types';
 import { port } from './port';
-
-const Notifications = {
-  cancelAllScheduledNotificationsAsync,
-  cancelScheduledNotificationAsync,
-  getAllScheduledNotificationsAsync,
-  getExpoPushTokenAsync,
-  AndroidImportance,
-  getPermissionsAsync,
-  requestPermissionsAsync,
-  SchedulableTriggerInputTypes,
-  addNotificationResponseReceivedListener,
-  DEFAULT_ACTION_IDENTIFIER,
-  getLastNotificationResponse,
-  setNotificationHandler,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-};
 
 function stateOf(response: { granted: boolean; canAskAgain?: boolean }): PermissionState {
   if (response.granted) return 'granted';
