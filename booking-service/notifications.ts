@@ -8,8 +8,9 @@ export type Notice = { title: string; body: string; bookingId?: string };
 
 /** Writes a notification for an account and pushes it to every device the account registered. */
 export function notify(service: Service, role: Role, accountId: string, notice: Notice): void {
-  const { repos, clock, push } = service;
+  const { repos, clock, push, settings } = service;
   const at = clock.now();
+  const liveSince = at - settings.sessionIdleDays * 24 * 60 * 60_000;
   repos.notifications.add({
     role,
     accountId,
@@ -18,7 +19,7 @@ export function notify(service: Service, role: Role, accountId: string, notice: 
     body: notice.body,
     at,
   });
-  for (const device of repos.notifications.devices(role, accountId)) {
+  for (const device of repos.notifications.devices(role, accountId, liveSince)) {
     push.deliver(
       {
         role,

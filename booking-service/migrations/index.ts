@@ -10,6 +10,7 @@ import { sql as alertHeard } from './009_alert_heard';
 import { sql as lapseIndexes } from './010_lapse_indexes';
 import { sql as signupReferral } from './011_signup_referral';
 import { sql as signupCredits } from './012_signup_credits';
+import { sql as pushSessions } from './013_push_sessions';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -27,4 +28,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 10, name: 'lapse indexes', sql: lapseIndexes },
   { version: 11, name: 'signup referral', sql: signupReferral },
   { version: 12, name: 'signup credits', sql: signupCredits },
+  { version: 13, name: 'push sessions', sql: pushSessions },
 ];

@@ -2,9 +2,11 @@ import { type FastifyRequest, type onRequestAsyncHookHandler } from 'fastify';
 
 import { forbidden, TEXT, unauthorized } from '../errors';
 import { type Role } from '../repositories/sessions';
+import { sha256 } from '../secrets';
 import { type Service } from '../service';
 
-const accounts = new WeakMap<FastifyRequest, { role: Role; id: string }>();
+/** The account a request was admitted for, and the hash of the session's token. */
+const accounts = new WeakMap<FastifyRequest, { role: Role; id: string; session: string }>();
 
 /** The token of an "Authorization: Bearer …" header, or none. */
 export function bearerToken(request: FastifyRequest): string | null {
@@ -19,8 +21,8 @@ function admit(service: Service, role: Role, request: FastifyRequest): string {
   const { clock, settings } = service;
   const idleMs = settings.sessionIdleDays * 24 * 60 * 60_000;
   const id = token ? service.repos.sessions.accountOf(role, token, clock.now(), idleMs) : null;
-  if (!id) throw unauthorized(TEXT.sessionRequired);
-  accounts.set(request, { role, id });
+  if (!id || !token) throw unauthorized(TEXT.sessionRequired);
+  accounts.set(request, { role, id, session: sha256(token) });
   return id;
 }
 
@@ -66,3 +68,10 @@ export const therapistOf = (request: FastifyRequest) => accountOf(request, 'ther
 
 /** The signed-in account of either role. */
 export const accountOfRole = (request: FastifyRequest, role: Role) => accountOf(request, role);
+
+/** The hash of the token of the session a request came in, as the sessions table keeps it. */
+export function sessionOf(request: FastifyRequest): string {
+  const account = accounts.get(request);
+  if (!account) throw new Error('route reached without a session');
+  return account.session;
+}

@@ -45,11 +45,18 @@ export function notificationsRepository(db: Db) {
   const tokensQuery = db.prepare<[Role, string], PushDevice>(
     'SELECT token, platform FROM push_tokens WHERE role = ? AND account_id = ? ORDER BY token',
   );
-  const registerQuery = db.prepare<[Role, string, string, string, number]>(
-    `INSERT INTO push_tokens (role, token, account_id, platform, registered_at)
-     VALUES (?, ?, ?, ?, ?)
+  // Sessions left unused end without a request that says so: their tokens go at the next push.
+  const dropIdleQuery = db.prepare<[Role, string, number]>(
+    `DELETE FROM push_tokens WHERE role = ? AND account_id = ? AND NOT EXISTS (
+       SELECT 1 FROM sessions s WHERE s.token_hash = push_tokens.session_hash
+         AND s.revoked_at IS NULL AND s.last_used_at > ?)`,
+  );
+  const registerQuery = db.prepare<[Role, string, string, string, number, string]>(
+    `INSERT INTO push_tokens (role, token, account_id, platform, registered_at, session_hash)
+     VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (role, token) DO UPDATE SET account_id = excluded.account_id,
-       platform = excluded.platform, registered_at = excluded.registered_at`,
+       platform = excluded.platform, registered_at = excluded.registered_at,
+       session_hash = excluded.session_hash`,
   );
   const forgetQuery = db.prepare<[Role, string, string]>(
     'DELETE FROM push_tokens WHERE role = ? AND token = ? AND account_id = ?',
@@ -80,11 +87,18 @@ export function notificationsRepository(db: Db) {
     markRead: (role: Role, accountId: string, id: string, at: number): boolean =>
       readOneQuery.run(at, role, accountId, id).changes === 1,
 
-    devices: (role: Role, accountId: string): PushDevice[] => tokensQuery.all(role, accountId),
+    /** The account's devices whose session is still live: used after `liveSince`, not ended. */
+    devices: (role: Role, accountId: string, liveSince: number): PushDevice[] => {
+      dropIdleQuery.run(role, accountId, liveSince);
+      return tokensQuery.all(role, accountId);
+    },
 
-    /** A token registered again, also by another account, now belongs to the last one. */
-    register: (role: Role, accountId: string, device: PushDevice, at: number) =>
-      void registerQuery.run(role, device.token, accountId, device.platform, at),
+    /**
+     * A token registered again, also by another account, now belongs to the last one and to the
+     * session it was registered in (`session`, the hash of that session's token).
+     */
+    register: (role: Role, accountId: string, device: PushDevice, at: number, session: string) =>
+      void registerQuery.run(role, device.token, accountId, device.platform, at, session),
 
     /** Only the account's own token is forgotten. */
     forget: (role: Role, accountId: string, token: string) =>

@@ -29,6 +29,22 @@ export function sessionsRepository(db: Db) {
     `UPDATE sessions SET revoked_at = ?
      WHERE role = ? AND account_id = ? AND token_hash <> ? AND revoked_at IS NULL`,
   );
+  // A device's push token lives with the session that registered it and ends with it.
+  const dropPushQuery = db.prepare<[string]>('DELETE FROM push_tokens WHERE session_hash = ?');
+  const dropOthersPushQuery = db.prepare<[Role, string, string]>(
+    `DELETE FROM push_tokens WHERE session_hash IN (
+       SELECT token_hash FROM sessions WHERE role = ? AND account_id = ? AND token_hash <> ?)`,
+  );
+
+  /** Ends one session, by the hash of its token, and forgets the push token it registered. */
+  const end = db.transaction((hash: string, now: number) => {
+    revokeQuery.run(now, hash);
+    dropPushQuery.run(hash);
+  });
+  const endOthers = db.transaction((role: Role, accountId: string, now: number, keep: string) => {
+    revokeOthersQuery.run(now, role, accountId, keep);
+    dropOthersPushQuery.run(role, accountId, keep);
+  });
 
   return {
     start: (role: Role, accountId: string, now: number): string => {
@@ -44,10 +60,12 @@ export function sessionsRepository(db: Db) {
       if (now - row.last_used_at >= TOUCH_AFTER_MS) touchQuery.run(now, hash);
       return row.account_id;
     },
-    revoke: (token: string, now: number) => void revokeQuery.run(now, sha256(token)),
+    revoke: (token: string, now: number) => end(sha256(token), now),
+    /** Signing out: the session of a request, named by its token's hash. */
+    end: (hash: string, now: number) => end(hash, now),
     /** Ends every session of the account but the one of `keep` (none: every session). */
     revokeAll: (role: Role, accountId: string, now: number, keep: string | null = null) =>
-      void revokeOthersQuery.run(now, role, accountId, keep === null ? '' : sha256(keep)),
+      endOthers(role, accountId, now, keep === null ? '' : sha256(keep)),
   };
 }
 

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { notFound, TEXT } from '../errors';
 import type { SupportPostResult } from '../../api/records';
 import { translate } from '../languages';
-import { accountOfRole } from '../plugins/auth';
+import { accountOfRole, sessionOf } from '../plugins/auth';
 import { requestLanguage } from '../plugins/http';
 import { type ThreadRow } from '../repositories/support';
 import { type Role } from '../repositories/sessions';
@@ -156,7 +156,13 @@ export const messagingRoutes: ServiceRoutes<{ role: Role }> = async (app, { serv
 
   app.post('/push-token', { schema: { body: pushBody } }, async (request) => {
     const { token, platform } = request.body;
-    repos.notifications.register(role, me(request), { token, platform }, clock.now());
+    repos.notifications.register(
+      role,
+      me(request),
+      { token, platform },
+      clock.now(),
+      sessionOf(request),
+    );
     return { registered: true };
   });
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { CustomerAccount, CustomerAuthResult } from '../../../api/records';
 import { badRequest, forbidden, unauthorized, unavailable } from '../../errors';
 import { beginAttempt, countRequest } from '../../limits';
-import { bearerToken, customerOf, requireSession } from '../../plugins/auth';
+import { bearerToken, customerOf, requireSession, sessionOf } from '../../plugins/auth';
 import { normalEmail } from '../../repositories/customers';
 import { mailboxOf } from '../../rules/mailbox';
 import { addMinutes } from '../../rules/time';
@@ -245,6 +245,12 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
     account.get('/me', { schema: { response: { 200: R.customerAccount } } }, async (request) =>
       accountOf(customerOf(request)),
     );
+
+    // Signing out ends the session here too: a token copied from the phone no longer works.
+    account.post('/logout', async (request) => {
+      repos.sessions.end(sessionOf(request), clock.now());
+      return { signedOut: true };
+    });
 
     account.patch(
       '/me',

@@ -136,7 +136,7 @@ describe("therapist B and therapist A's jobs and threads", () => {
       token: siti,
       body: { token: 'ExponentPushToken[dewi]' },
     });
-    expect(h.service.repos.notifications.devices('therapist', DEWI.id)).toHaveLength(1);
+    expect(h.service.repos.notifications.devices('therapist', DEWI.id, 0)).toHaveLength(1);
   });
 
   test("B's board, threads and alerts hold nothing of A's; A's job and thread are untouched", async () => {

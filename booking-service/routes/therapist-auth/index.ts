@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { TherapistAccount, TherapistAuthResult } from '../../../api/records';
 import { badRequest, forbidden, TEXT, unauthorized } from '../../errors';
 import { beginAttempt, triesLeftText } from '../../limits';
-import { bearerToken, requireSession, therapistOf } from '../../plugins/auth';
+import { bearerToken, requireSession, sessionOf, therapistOf } from '../../plugins/auth';
 import { type SecurityAnswer, type TherapistLogin } from '../../repositories/therapists';
 import { normalPhone } from '../../rules/phone';
 import { pinProblem } from '../../rules/pin';
@@ -190,6 +190,12 @@ export const therapistAuthRoutes: ServiceRoutes = async (app, { service }) => {
     account.get('/me', { schema: { response: { 200: R.therapistAccount } } }, async (request) =>
       accountOf(therapistOf(request)),
     );
+
+    // Signing out ends the session here too: a token copied from the phone no longer works.
+    account.post('/logout', async (request) => {
+      repos.sessions.end(sessionOf(request), clock.now());
+      return { signedOut: true };
+    });
 
     account.post(
       '/pin',
