@@ -47,6 +47,14 @@ export async function changeCustomerPassword(
   );
 }
 
+/**
+ * Ends the session in the service, so a copy of its token no longer works; the caller then clears
+ * the token on the phone whatever the answer.
+ */
+export async function signOutCustomer(): Promise<void> {
+  await custPost('/customer-auth/logout', {});
+}
+
 // The shortlist ----------------------------------------------------------------------------------
 
 /** Whether a card the shortlist kept on the device still reads as a card from the service does. */

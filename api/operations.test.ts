@@ -175,6 +175,14 @@ const rows: Row[] = [
     json({ newPassword: 'new-pass' }),
   ),
   row(
+    'signOutCustomer',
+    () => api.signOutCustomer(),
+    'POST',
+    '/customer-auth/logout',
+    'customer',
+    '{}',
+  ),
+  row(
     'fetchMyBookings',
     () => api.fetchMyBookings(),
     'GET',
@@ -360,6 +368,14 @@ const rows: Row[] = [
     '/therapist-auth/pin',
     'therapist',
     json({ currentPin: '111111', newPin: '222222' }),
+  ),
+  row(
+    'signOutTherapist',
+    () => api.signOutTherapist(),
+    'POST',
+    '/therapist-auth/logout',
+    'therapist',
+    '{}',
   ),
   row(
     'setAvailability',
