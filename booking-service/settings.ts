@@ -95,6 +95,11 @@ export type Settings = {
   earlyStartMin: number;
   /** The customer web app; referral links point at its `/ref/CODE`. */
   customerAppUrl: string;
+  /**
+   * Where the service's own pages are reached, for the links it gives (the provider's payment
+   * page); none: the loopback address it listens on. Never taken from a request's Host.
+   */
+  publicBaseUrl: string | null;
   /** Where check-in photos are written, and the largest photo taken. */
   uploadDir: string;
   checkInPhotoMaxBytes: number;
@@ -170,6 +175,22 @@ function list(env: Env, name: string): string[] | null {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+/** An http(s) address without a trailing slash, or none when the setting is not given. */
+function baseUrl(env: Env, name: string): string | null {
+  const raw = text(env, name, '');
+  if (raw === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http or https address, got "${raw}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username) {
+    throw new Error(`${name} must be an http or https address, got "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
 }
 
 /** "ibu=Sumarni,kota=Yogyakarta" */
@@ -255,6 +276,7 @@ export function loadSettings(env: Env = process.env): Settings {
     noShowWaitMin: 15,
     earlyStartMin: int(env, 'EARLY_START_MIN', 60),
     customerAppUrl: text(env, 'CUSTOMER_APP_URL', 'http://127.0.0.1:8081').replace(/\/+$/, ''),
+    publicBaseUrl: baseUrl(env, 'PUBLIC_BASE_URL'),
     uploadDir: text(env, 'UPLOAD_DIR', '.data/uploads'),
     checkInPhotoMaxBytes: int(env, 'CHECKIN_PHOTO_MAX_MB', 5) * 1024 * 1024,
   };

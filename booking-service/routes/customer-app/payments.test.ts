@@ -1,5 +1,6 @@
 import type { Booking, PaymentSession } from '../../../api/records';
 import { hasValidCrc, parseTlv } from '../../rules/qris';
+import { loadSettings } from '../../settings';
 import {
   accept,
   DEWI,
@@ -7,6 +8,7 @@ import {
   harnessFor,
   orderFor,
   placeOrder,
+  rawRequest,
   signIn,
 } from '../../testing/harness';
 
@@ -154,5 +156,53 @@ describe('once accepted', () => {
     expect((await pay('BCA_VA')).body).toEqual({
       message: 'Pesanan ini sudah tidak bisa dibayar.',
     });
+  });
+});
+
+describe('links to the provider’s page', () => {
+  beforeEach(() => accept(h, booking.id));
+
+  const underHost = async (method: 'POST' | 'GET', host: string) => {
+    const path = `/customer-app/bookings/${booking.id}/${method === 'POST' ? 'pay' : 'payment'}`;
+    const reply = await rawRequest(h, path, {
+      method,
+      headers: {
+        Host: host,
+        Authorization: `Bearer ${token}`,
+        ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: method === 'POST' ? JSON.stringify({ paymentMethodKey: 'IPAYMU' }) : undefined,
+    });
+    expect(reply.status).toBeLessThan(300);
+    return (JSON.parse(reply.body) as PaymentSession).charge?.paymentUrl;
+  };
+
+  test.each([
+    ['POST', 'localhost'],
+    ['POST', '[::1]'],
+    ['GET', '127.0.0.9'],
+    ['GET', 'LOCALHOST'],
+  ] as const)('%s under Host %s point at the service’s own address', async (method, name) => {
+    const port = new URL(h.base).port;
+    if (method === 'GET') await pay('IPAYMU');
+    const url = await underHost(method, `${name}:${port}`);
+    expect(url).toMatch(new RegExp(`^${h.base}/dev/pay/chg_`));
+  });
+
+  test('PUBLIC_BASE_URL sets where they point, whatever the Host', async () => {
+    h.service.settings.publicBaseUrl = loadSettings({
+      PUBLIC_BASE_URL: 'https://bayar.numo.test/layanan/',
+    }).publicBaseUrl;
+    const url = await underHost('POST', `localhost:${new URL(h.base).port}`);
+    expect(url).toMatch(/^https:\/\/bayar\.numo\.test\/layanan\/dev\/pay\/chg_/);
+  });
+
+  test.each([
+    'ftp://bayar.numo.test',
+    'javascript:alert(1)',
+    'bayar.numo.test',
+    'https://a.id/?x=1',
+  ])('PUBLIC_BASE_URL %j is refused at start', (value) => {
+    expect(() => loadSettings({ PUBLIC_BASE_URL: value })).toThrow('PUBLIC_BASE_URL');
   });
 });

@@ -8,6 +8,7 @@ import { customerOf } from '../../plugins/auth';
 import { canPay } from '../../rules/lifecycle';
 import * as R from '../../replies';
 import { idParams } from '../../schemas';
+import { type Service } from '../../service';
 import { type ServiceRoutes } from '../../validation';
 
 const payBody = z.object({ paymentMethodKey: z.string().min(1).max(40) });
@@ -19,8 +20,16 @@ const TEXTS = {
   closed: 'Pesanan ini sudah tidak bisa dibayar.',
 } as const;
 
-/** The address the app reached the service at, for links back to the service's own pages. */
-export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+/**
+ * Where links to the service's own pages point: the setting, or else the loopback address the
+ * service listens on. Never the request's Host, which the client chooses.
+ */
+export function linkBase(service: Service, request: FastifyRequest): string {
+  if (service.settings.publicBaseUrl) return service.settings.publicBaseUrl;
+  const address = request.server.server.address();
+  const port = address && typeof address === 'object' ? address.port : service.settings.port;
+  return `http://127.0.0.1:${port}`;
+}
 
 /** Paying an accepted order: choosing a method opens a charge; the session reports its state. */
 export const paymentRoutes: ServiceRoutes = async (app, { service }) => {
@@ -46,7 +55,7 @@ export const paymentRoutes: ServiceRoutes = async (app, { service }) => {
           else openCharge(service, row, method);
           const fresh = repos.bookings.find(row.id);
           if (!fresh) throw notFound(TEXT.bookingNotFound);
-          return paymentSession(service, fresh, baseUrlOf(request));
+          return paymentSession(service, fresh, linkBase(service, request));
         })
         .immediate();
       if (paidNow) announce(service, 'paid', request.params.id);
@@ -60,7 +69,7 @@ export const paymentRoutes: ServiceRoutes = async (app, { service }) => {
     async (request) => {
       const row = repos.bookings.findOwn(customerOf(request), request.params.id);
       if (!row) throw notFound(TEXT.bookingNotFound);
-      return paymentSession(service, row, baseUrlOf(request));
+      return paymentSession(service, row, linkBase(service, request));
     },
   );
 };
