@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { isMapsLink } from './rules/mapsLink';
 import { isCleanText, type TextShape } from './rules/text';
 
 /**
@@ -95,3 +96,15 @@ export const messageText = cleanText(
     .max(2000, { error: 'Pesan maksimal 2000 karakter.' }),
   'lines',
 );
+
+export const NOT_A_MAPS_LINK = 'Tautan peta harus berupa tautan https:// ke Google Maps.';
+
+/** A map link the customer pasted: kept clean first, then held to a link the apps open. */
+export const mapsLinkText = z
+  .string()
+  .trim()
+  .max(1000)
+  .refine((text) => isCleanText(text, 'line'), { error: UNCLEAN })
+  .refine((text) => text === '' || isMapsLink(text), { error: NOT_A_MAPS_LINK })
+  .nullish()
+  .transform((value) => (value ? value : undefined));

@@ -32,6 +32,12 @@ export const SENTENCES: readonly Translation[] = [
     '不允许来自该网站的请求。',
   ],
   [
+    'Tautan peta harus berupa tautan https:// ke Google Maps.',
+    'The map link must be an https:// link to Google Maps.',
+    '地图链接必须是指向 Google 地图的 https:// 链接。',
+  ],
+  ['Token perangkat tidak valid.', 'The device token is not valid.', '设备令牌无效。'],
+  [
     'Permintaan ke nama host ini tidak diizinkan.',
     'Requests to this host name are not allowed.',
     '不允许向该主机名发出请求。',

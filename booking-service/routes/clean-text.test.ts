@@ -60,6 +60,44 @@ const CASES: Case[] = [
     stored: () => [h.service.outbox.to('baru@contoh.id').length, count('customers')],
   },
   {
+    name: 'an e-mail address when signing up',
+    label: 'E-mail',
+    send: (text) =>
+      h.request('POST', '/customer-auth/start', {
+        body: { email: `ani${text}@contoh.id`, fullName: 'Ani' },
+      }),
+    stored: () => count('customers'),
+  },
+  {
+    name: 'an e-mail address when signing in by password',
+    label: 'E-mail',
+    send: (text) =>
+      h.request('POST', '/customer-auth/login', {
+        body: { email: `ani${text}@contoh.id`, password: 'apa-saja' },
+      }),
+    stored: () => count('failed_attempts'),
+  },
+  {
+    name: 'an e-mail address when signing in by code',
+    label: 'E-mail',
+    send: (text) =>
+      h.request('POST', '/customer-auth/code', {
+        body: { email: `ani${text}@contoh.id`, code: '123456' },
+      }),
+    stored: () => count('failed_attempts'),
+  },
+  {
+    name: 'the map link of a saved address',
+    label: 'Tautan peta',
+    send: (text) =>
+      as(
+        () => customer,
+        'POST',
+        '/customer-app/addresses',
+      )({ address: 'Jl. Lama 1', mapsLink: `https://maps.app.goo.gl/Ab${text}` }),
+    stored: () => count('saved_addresses'),
+  },
+  {
     name: 'a name in the profile',
     label: 'Nama',
     send: (fullName) => as(() => customer, 'PATCH', '/customer-auth/me')({ fullName }),
@@ -169,6 +207,13 @@ const UNSAFE = [
   ['a right-to-left override', '\u202egnp.exe'],
   ['a left-to-right embedding', 'a\u202ab'],
   ['a first-strong isolate', 'a\u2068b'],
+  ['a C1 control', 'a\u0080b'],
+  ['an 8-bit terminal escape', '\u009b31mmerah'],
+  ['a next-line control', 'a\u0085b'],
+  ['a left-to-right mark', 'a\u200eb'],
+  ['a right-to-left mark', '\u200fgnp.exe'],
+  ['an Arabic letter mark', 'a\u061cb'],
+  ['a zero-width space', 'a\u200bb'],
 ];
 
 describe.each(CASES)('$name', ({ label, send, stored, lines }) => {
@@ -183,6 +228,8 @@ describe.each(CASES)('$name', ({ label, send, stored, lines }) => {
   test.each([
     ['a tab', 'a\tb'],
     ['a line feed', 'a\nb'],
+    ['a line separator', 'a\u2028b'],
+    ['a paragraph separator', 'a\u2029b'],
   ])(`with %s is ${lines ? 'taken' : 'refused'}`, async (_name, text) => {
     const { status } = await send(text);
     if (lines) expect(status).toBeLessThan(300);

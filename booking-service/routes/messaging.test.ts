@@ -325,12 +325,38 @@ describe('push tokens', () => {
     expect(await pushes(device)).toEqual([]);
   });
 
+  const INVALID_TOKEN = 'Token perangkat tidak valid.';
   test.each([
     [{ token: '', platform: 'android' }, 'Token wajib diisi.'],
-    [{ token: 'abc', platform: 'symbian' }, 'Platform tidak dikenal.'],
-  ])('%j is refused', async (body, message) => {
+    [{ token: 'ExponentPushToken[abc]', platform: 'symbian' }, 'Platform tidak dikenal.'],
+    [{ token: 'abc', platform: 'android' }, INVALID_TOKEN],
+    [{ token: 'ExponentPushToken[]', platform: 'android' }, INVALID_TOKEN],
+    [{ token: 'ExponentPushToken[a b]', platform: 'android' }, INVALID_TOKEN],
+    [{ token: 'ExponentPushToken[a]\u001b[2J', platform: 'android' }, INVALID_TOKEN],
+    [{ token: 'ExponentPushToken[a]]', platform: 'android' }, INVALID_TOKEN],
+    [{ token: 'https://evil.example/hook', platform: 'android' }, INVALID_TOKEN],
+    [{ token: `ExponentPushToken[${'a'.repeat(201)}]`, platform: 'android' }, INVALID_TOKEN],
+  ])('%j is refused, and nothing is registered', async (body, message) => {
     const reply = await h.request('POST', '/therapist-app/push-token', { token: therapist, body });
     expect(reply.status).toBe(400);
     expect(reply.body).toEqual({ message });
+    expect(h.service.db.prepare('SELECT COUNT(*) FROM push_tokens').pluck().get()).toBe(0);
   });
+
+  test.each(['ExponentPushToken[xXx-123_abcDEF]', 'ExpoPushToken[AbC]'])(
+    'a push token such as %s is taken, and forgotten in the same form',
+    async (device) => {
+      const body = { token: device, platform: 'android' };
+      expect(
+        (await h.request('POST', '/customer-app/push-token', { token: customer, body })).status,
+      ).toBe(200);
+      const forget = (value: string) =>
+        h.request('DELETE', '/customer-app/push-token', {
+          token: customer,
+          body: { token: value },
+        });
+      expect((await forget('bukan token')).status).toBe(400);
+      expect((await forget(device)).status).toBe(200);
+    },
+  );
 });

@@ -31,16 +31,22 @@ const replyBody = z.object({ body: messageText });
 
 const readBody = z.object({ id: id.optional() });
 
+/** A device's token from the push service the apps use: "ExponentPushToken[…]". */
+const pushToken = z
+  .string({ error: 'Token wajib diisi.' })
+  .trim()
+  .min(1, { error: 'Token wajib diisi.' })
+  .max(500)
+  .regex(/^Expo(?:nent)?PushToken\[[A-Za-z0-9_-]{1,200}\]$/, {
+    error: 'Token perangkat tidak valid.',
+  });
+
 const pushBody = z.object({
-  token: z
-    .string({ error: 'Token wajib diisi.' })
-    .trim()
-    .min(1, { error: 'Token wajib diisi.' })
-    .max(500),
+  token: pushToken,
   platform: z.enum(['android', 'ios', 'web'], { error: 'Platform tidak dikenal.' }),
 });
 
-const forgetBody = z.object({ token: z.string().trim().min(1).max(500) });
+const forgetBody = z.object({ token: pushToken });
 
 const AUTHOR = { customer: 'CUSTOMER', therapist: 'THERAPIST' } as const;
 

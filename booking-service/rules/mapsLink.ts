@@ -41,3 +41,25 @@ export function pointFromMapsLink(link: string | null | undefined): Point | null
   }
   return null;
 }
+
+/** Google Maps, which the apps open links with, under the names its links are shared from. */
+const MAPS_HOSTS = new Set(['maps.google.com', 'maps.google.co.id', 'maps.app.goo.gl']);
+const SEARCH_HOSTS = new Set(['google.com', 'www.google.com', 'google.co.id', 'www.google.co.id']);
+
+/**
+ * Whether a pasted link is a secure link to Google Maps: its map hosts, the `/maps` pages of
+ * Google's own hosts, or its old short links (`goo.gl/maps/…`). Nothing else is handed on.
+ */
+export function isMapsLink(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.username || url.password || url.port) return false;
+  const { hostname: host, pathname: path } = url;
+  if (MAPS_HOSTS.has(host)) return true;
+  if (SEARCH_HOSTS.has(host)) return path === '/maps' || path.startsWith('/maps/');
+  return host === 'goo.gl' && path.startsWith('/maps/');
+}

@@ -14,7 +14,21 @@ test.each([
   ['\u202egnp.exe', false, false],
   ['urutan \u202a\u202b\u202c\u202d', false, false],
   ['isolasi \u2066\u2067\u2068\u2069', false, false],
-  ['tanda kiri-ke-kanan \u200e tetap boleh', true, true],
+  ['tanda kiri-ke-kanan \u200e', false, false],
+  ['tanda kanan-ke-kiri \u200f', false, false],
+  ['tanda huruf Arab \u061c', false, false],
+  ['spasi\u200btak terlihat', false, false],
+  ['C1 \u0080 awal', false, false],
+  ['baris berikut \u0085', false, false],
+  ['escape 8-bit \u009b31m', false, false],
+  ['C1 \u009f akhir', false, false],
+  ['pemisah baris\u2028kedua', false, true],
+  ['pemisah paragraf\u2029kedua', false, true],
+  // Joiners build emoji and scripts: they stay.
+  ['keluarga 👨\u200d👩\u200d👧', true, true],
+  ['می\u200cخواهم', true, true],
+  ['مساج بالي', true, true],
+  ['Café ü ß \u00a0spasi tetap', true, true],
 ])('%j: one line %p, several lines %p', (text, line, lines) => {
   expect(isCleanText(text, 'line')).toBe(line);
   expect(isCleanText(text, 'lines')).toBe(lines);

@@ -1,5 +1,5 @@
 import type { SavedAddress } from '../../../api/records';
-import { harnessFor, signIn } from '../../testing/harness';
+import { DEWI, freeSlot, harnessFor, orderFor, signIn } from '../../testing/harness';
 
 const h = harnessFor('file');
 let token: string;
@@ -79,4 +79,52 @@ test('an address of four characters is refused', async () => {
   const reply = await create({ address: ' Jl.A ' });
   expect(reply.status).toBe(400);
   expect(reply.body).toEqual({ message: 'Alamat minimal 5 karakter.' });
+});
+
+describe('a map link is a secure link to Google Maps, which the apps open', () => {
+  const refused = { message: 'Tautan peta harus berupa tautan https:// ke Google Maps.' };
+  const order = async (mapsLink: string) =>
+    h.request('POST', '/customer-app/bookings', {
+      token,
+      body: {
+        ...orderFor(await freeSlot(h, DEWI.id, '2025-03-05', 60)),
+        durationMin: 60,
+        mapsLink,
+      },
+    });
+  const saved = (mapsLink: string) => create({ address: 'Jl. Peta No. 7, Menteng', mapsLink });
+
+  test.each([
+    'https://www.google.com/maps?q=-6.2297,106.8095',
+    'https://google.com/maps/@-6.2088,106.8456,15z',
+    'https://maps.google.com/?ll=-8.6911,115.2624&z=17',
+    'https://www.google.co.id/maps/place/Kemang/@-6.26,106.81,17z',
+    'https://maps.google.co.id/maps?q=Kemang',
+    'https://maps.app.goo.gl/Xy12AbCdEf',
+    'https://goo.gl/maps/AbC123',
+  ])('%s is taken', async (link) => {
+    expect((await saved(link)).status).toBe(201);
+  });
+
+  test.each([
+    ['a plain web link', 'http://www.google.com/maps?q=-6.2,106.8'],
+    ['another site', 'https://evil.example/maps?q=-6.2,106.8'],
+    ['a look-alike host', 'https://www.google.com.evil.example/maps?q=-6.2,106.8'],
+    ['another Google page', 'https://www.google.com/url?q=https://evil.example'],
+    ['a short link that is not a map', 'https://goo.gl/AbC123'],
+    ['a name before the host', 'https://maps.google.com@evil.example/'],
+    ['a port', 'https://maps.google.com:8443/'],
+    ['a script', 'javascript:alert(1)'],
+    ['a page in the link', 'data:text/html,<script>alert(1)</script>'],
+    ['coordinates alone', '-6.2250, 106.8000'],
+  ])('%s (%s) is refused on a saved address and an order, storing nothing', async (_name, link) => {
+    const count = (table: string) =>
+      h.service.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    const before = [count('saved_addresses'), count('bookings')];
+    for (const reply of [await saved(link), await order(link)]) {
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual(refused);
+    }
+    expect([count('saved_addresses'), count('bookings')]).toEqual(before);
+  });
 });

@@ -5,13 +5,13 @@ import { customerOf } from '../../plugins/auth';
 import { cityOf } from '../../rules/cities';
 import { pointFromMapsLink } from '../../rules/mapsLink';
 import * as R from '../../replies';
-import { addressText, cleanText, idParams, optionalText } from '../../schemas';
+import { addressText, cleanText, idParams, mapsLinkText, optionalText } from '../../schemas';
 import { type ServiceRoutes } from '../../validation';
 
 const createBody = z.object({
   address: addressText,
   note: optionalText(300, 'line'),
-  mapsLink: optionalText(1000),
+  mapsLink: mapsLinkText,
 });
 
 const renameBody = z.object({

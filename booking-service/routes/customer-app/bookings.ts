@@ -25,6 +25,7 @@ import {
   idParams,
   latitude,
   longitude,
+  mapsLinkText,
   optionalText,
   wholeRupiah,
 } from '../../schemas';
@@ -46,7 +47,7 @@ const orderBody = z
     }),
     address: addressText,
     addressNote: optionalText(300, 'line'),
-    mapsLink: optionalText(1000),
+    mapsLink: mapsLinkText,
     tipAmount: wholeRupiah.optional(),
     addressId: id.optional(),
     lat: latitude.optional(),

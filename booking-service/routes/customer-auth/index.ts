@@ -9,13 +9,16 @@ import { mailboxOf } from '../../rules/mailbox';
 import { addMinutes } from '../../rules/time';
 import { decoyHash, digits, hashSecret, verifySecret } from '../../secrets';
 import * as R from '../../replies';
-import { cleanText, optionalText } from '../../schemas';
+import { cleanText, optionalText, UNCLEAN } from '../../schemas';
+import { isCleanText } from '../../rules/text';
 import { type ServiceRoutes, type ZodTypeProvider } from '../../validation';
 
+// Checked clean before its shape: an address is written to the log as it was typed.
 const email = z
   .string()
   .trim()
   .max(254)
+  .refine((text) => isCleanText(text, 'line'), { error: UNCLEAN })
   .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: 'Alamat e-mail tidak valid.' });
 
 const fullName = cleanText(
