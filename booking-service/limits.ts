@@ -21,6 +21,7 @@ const LOCKED: Record<AttemptScope, string> = {
   'email-code': 'Terlalu banyak kode masuk yang salah untuk e-mail ini.',
   password: 'Terlalu banyak kata sandi yang salah untuk e-mail ini.',
   'code-request': 'Terlalu sering meminta kode masuk untuk e-mail ini.',
+  client: 'Terlalu banyak percobaan masuk yang gagal dari jaringan Anda.',
 };
 
 function limitOf(settings: Settings, scope: AttemptScope): AttemptSettings {
@@ -31,6 +32,8 @@ function limitOf(settings: Settings, scope: AttemptScope): AttemptSettings {
       return settings.emailLimits.passwordTries;
     case 'code-request':
       return settings.emailLimits.codeRequests;
+    case 'client':
+      return settings.clientTries;
     case 'pin':
     case 'reset':
     case 'start-code':
@@ -53,18 +56,36 @@ function lockedOut(service: Service, scope: AttemptScope, subject: string, now: 
  * Starts a try at a secret (a PIN, reset answers, a start code) or refuses it with 429 while the
  * subject must wait. The try is counted as failed before the secret is checked, so guesses sent
  * in parallel cannot get past the limit.
+ *
+ * With the `client`'s address it is counted against that address too, whatever the account, so
+ * one client cannot spread its guesses over many accounts. A success takes back only its own
+ * try there: signing in to an account of one's own does not wipe the count of guesses.
  */
-export function beginAttempt(service: Service, scope: AttemptScope, subject: string): Attempt {
+export function beginAttempt(
+  service: Service,
+  scope: AttemptScope,
+  subject: string,
+  client?: string,
+): Attempt {
   const { repos, clock } = service;
   const now = clock.now();
+  if (client !== undefined) {
+    const fromClient = lockedOut(service, 'client', client, now);
+    if (fromClient.refusal) throw fromClient.refusal;
+  }
   const { refusal, failures, limit } = lockedOut(service, scope, subject, now);
   if (refusal) throw refusal;
   const id = repos.attempts.record(scope, subject, now);
+  const clientId = client === undefined ? null : repos.attempts.record('client', client, now);
+  const takeBack = () => {
+    repos.attempts.remove(id);
+    if (clientId !== null) repos.attempts.remove(clientId);
+  };
   return {
     failed: () => Math.max(0, limit - failures - 1),
-    passed: () => repos.attempts.remove(id),
+    passed: takeBack,
     succeeded: () => {
-      repos.attempts.remove(id);
+      takeBack();
       repos.attempts.clear(scope, subject);
     },
   };

@@ -83,6 +83,8 @@ export type Settings = {
   money: MoneySettings;
   attempts: AttemptSettings;
   emailLimits: EmailLimitSettings;
+  /** Wrong PINs, reset answers, passwords and e-mailed codes from one client, across accounts. */
+  clientTries: AttemptSettings;
   /** Days a session may go unused before it ends. */
   sessionIdleDays: number;
   /** How many days ahead slots are offered and orders taken. */
@@ -270,6 +272,7 @@ export function loadSettings(env: Env = process.env): Settings {
       codeRequests: { limit: 5, windowMin: 60 },
       passwordTries: { limit: 5, windowMin: 15 },
     },
+    clientTries: { limit: int(env, 'CLIENT_TRIES', 30), windowMin: 15 },
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 30),
     bookingHorizonDays: int(env, 'BOOKING_HORIZON_DAYS', 30),
     sosRepeatWindowMin: 2,

@@ -166,6 +166,11 @@ export const SENTENCES: readonly Translation[] = [
   // Tries and waits.
   ['Terlalu banyak PIN salah.', 'Too many wrong PINs.', '错误 PIN 次数过多。'],
   [
+    'Terlalu banyak percobaan masuk yang gagal dari jaringan Anda.',
+    'Too many failed sign-in attempts from your network.',
+    '来自您网络的登录失败次数过多。',
+  ],
+  [
     'Terlalu banyak percobaan atur ulang PIN yang gagal.',
     'Too many failed PIN resets.',
     'PIN 重置失败次数过多。',

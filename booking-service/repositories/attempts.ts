@@ -2,10 +2,11 @@ import { type Db } from '../plugins/database';
 
 /**
  * What the tries are counted against: a phone's PIN, a phone's PIN reset, a booking's start code,
- * an e-mail address's sign-in codes and password, and the codes asked for an address.
+ * an e-mail address's sign-in codes and password, the codes asked for a mailbox, and a client's
+ * address (its wrong sign-in secrets across every account).
  */
 export type AttemptScope =
-  'pin' | 'reset' | 'start-code' | 'email-code' | 'password' | 'code-request';
+  'pin' | 'reset' | 'start-code' | 'email-code' | 'password' | 'code-request' | 'client';
 
 /** Tries that have not (yet) succeeded, per scope and subject. */
 export function attemptsRepository(db: Db) {

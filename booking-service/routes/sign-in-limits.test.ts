@@ -262,3 +262,69 @@ describe('an unknown account costs the same hashing work as a known one', () => 
     expect(forUnknown).toBe(forKnown);
   });
 });
+
+describe('wrong tries are also counted per client address, across accounts', () => {
+  type Try = [path: string, body: Record<string, string>];
+  const sendFrom = (address: string) => (path: string, body: Record<string, string>) =>
+    h.request<Message>('POST', path, { body, from: address });
+  // Another machine's clients reach the service from other addresses; loopback has many.
+  const stranger = sendFrom('127.0.0.2');
+  const owner = sendFrom('127.0.0.3');
+
+  const otherPhone = (i: number) => `+628129999${String(i).padStart(4, '0')}`;
+  const WRONG: Record<string, (i: number) => Try> = {
+    pin: (i) => ['/therapist-auth/login', { phone: otherPhone(i), pin: '000000' }],
+    reset: (i) => ['/therapist-auth/reset/start', { phone: otherPhone(i), nikLast4: '0000' }],
+    password: (i) => ['/customer-auth/login', { email: `tebak${i}@contoh.id`, password: 'salah' }],
+    code: (i) => ['/customer-auth/code', { email: `tebak${i}@contoh.id`, code: '000000' }],
+  };
+  const rightPin = (): Try => [
+    '/therapist-auth/login',
+    { phone: therapistPhone(h.service, DEWI.id), pin: h.service.settings.demo.therapistPin },
+  ];
+  const rightPassword = (): Try => [
+    '/customer-auth/login',
+    {
+      email: h.service.settings.demo.customerEmail,
+      password: h.service.settings.demo.customerPassword,
+    },
+  ];
+  const guess = async (kinds: string[], count: number) => {
+    for (let i = 0; i < count; i++) {
+      const reply = await stranger(...WRONG[kinds[i % kinds.length]](i));
+      expect([400, 401]).toContain(reply.status);
+    }
+  };
+
+  test.each([
+    ['PINs', ['pin']],
+    ['PIN resets', ['reset']],
+    ['passwords', ['password']],
+    ['e-mailed codes', ['code']],
+    ['of every kind together', ['pin', 'reset', 'password', 'code']],
+  ])(
+    '30 wrong %s, one per account, hold that client for 15 minutes and nobody else',
+    async (_name, kinds) => {
+      await guess(kinds, 30);
+      const locked = await stranger(...rightPin());
+      expect(locked.status).toBe(429);
+      expect(locked.body).toEqual({
+        message:
+          'Terlalu banyak percobaan masuk yang gagal dari jaringan Anda. Coba lagi dalam 15 menit.',
+      });
+      expect((await stranger(...rightPassword())).status).toBe(429);
+      // The owners, on their own phones, are not held: each account saw one wrong try at most.
+      expect((await owner(...rightPin())).status).toBe(200);
+      expect((await owner(...rightPassword())).status).toBe(200);
+      h.service.clock.advance(15);
+      expect((await stranger(...rightPin())).status).toBe(200);
+    },
+  );
+
+  test('29 wrong leave the client a try, and a sign-in of its own does not start the count over', async () => {
+    await guess(['pin', 'password'], 29);
+    expect((await stranger(...rightPassword())).status).toBe(200);
+    expect((await stranger(...WRONG.code(99))).status).toBe(400);
+    expect((await stranger(...rightPin())).status).toBe(429);
+  });
+});

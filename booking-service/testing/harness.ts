@@ -20,12 +20,16 @@ export type Harness = {
   base: string;
   /** What the service wrote for the operations team (SOS, safety reports), oldest first. */
   opsLines: string[];
-  request<T = unknown>(
-    method: string,
-    path: string,
-    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
-  ): Promise<Reply<T>>;
+  request<T = unknown>(method: string, path: string, options?: RequestOptions): Promise<Reply<T>>;
   close(): Promise<void>;
+};
+
+export type RequestOptions = {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The loopback address the request comes from (127.0.0.2, …), as another client's would. */
+  from?: string;
 };
 
 export type HarnessOptions = ServiceOptions & {
@@ -58,28 +62,33 @@ export async function startHarness(
     async request<T>(
       method: string,
       path: string,
-      {
-        token,
-        body,
-        headers = {},
-      }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+      { token, body, headers = {}, from }: RequestOptions = {},
     ): Promise<Reply<T>> {
-      const init: RequestInit = { method, headers: { ...headers } };
-      const all = init.headers as Record<string, string>;
+      const all: Record<string, string> = { ...headers };
       if (token) all.Authorization = `Bearer ${token}`;
+      let sent: string | undefined;
       if (body !== undefined) {
         all['Content-Type'] = all['Content-Type'] ?? 'application/json';
-        init.body = typeof body === 'string' ? body : JSON.stringify(body);
+        sent = typeof body === 'string' ? body : JSON.stringify(body);
       }
-      const response = await fetch(base + path, init);
-      const text = await response.text();
+      const {
+        status,
+        text,
+        headers: answered,
+      } = from
+        ? await fromAddress(base + path, from, method, all, sent)
+        : await fetch(base + path, { method, headers: all, body: sent }).then(async (r) => ({
+            status: r.status,
+            text: await r.text(),
+            headers: r.headers,
+          }));
       let parsed: unknown = text;
       try {
         parsed = text === '' ? undefined : JSON.parse(text);
       } catch {
         // Not JSON: the text itself (HTML pages, images read as text).
       }
-      return { status: response.status, body: parsed as T, headers: response.headers };
+      return { status, body: parsed as T, headers: answered };
     },
     close: async () => {
       await app.close();
@@ -88,6 +97,32 @@ export async function startHarness(
       if (uploads.startsWith(tmpdir())) rmSync(uploads, { recursive: true, force: true });
     },
   };
+}
+
+/** A request sent from one loopback address of this machine: every 127.x.x.x reaches the service. */
+function fromAddress(
+  url: string,
+  localAddress: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers, localAddress }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        const answered = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (typeof value === 'string') answered.set(name, value);
+        }
+        resolve({ status: response.statusCode ?? 0, text, headers: answered });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 /**

@@ -149,7 +149,12 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
     async (request) => {
       const now = clock.now();
       // Wrong codes are counted per address across every code sent to it.
-      const addressTry = beginAttempt(service, 'email-code', normalEmail(request.body.email));
+      const addressTry = beginAttempt(
+        service,
+        'email-code',
+        normalEmail(request.body.email),
+        request.ip,
+      );
       const customer = repos.customers.byEmail(request.body.email);
       const code = customer ? repos.customers.latestCode(customer.id) : null;
       const refused =
@@ -204,7 +209,7 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
     { schema: { body: loginBody, response: { 200: R.customerAuthResult } } },
     async (request) => {
       const address = normalEmail(request.body.email);
-      const attempt = beginAttempt(service, 'password', address);
+      const attempt = beginAttempt(service, 'password', address, request.ip);
       const customer = repos.customers.byEmail(address);
       // An unknown address, or one without a password, is checked as long as a real one.
       const stored = customer?.password_hash ?? (await decoyHash(settings.scryptCost));
@@ -275,7 +280,7 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
         if (customer.password_hash !== null) {
           const current = request.body.currentPassword;
           if (!current) throw badRequest(TEXTS.currentNeeded);
-          const attempt = beginAttempt(service, 'password', customer.email);
+          const attempt = beginAttempt(service, 'password', customer.email, request.ip);
           if (!(await verifySecret(current, customer.password_hash))) {
             throw forbidden(TEXTS.currentWrong);
           }

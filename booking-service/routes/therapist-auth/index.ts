@@ -114,7 +114,7 @@ export const therapistAuthRoutes: ServiceRoutes = async (app, { service }) => {
     { schema: { body: loginBody, response: { 200: R.therapistAuthResult } } },
     async (request) => {
       const key = phoneKey(request.body.phone);
-      const attempt = beginAttempt(service, 'pin', key);
+      const attempt = beginAttempt(service, 'pin', key, request.ip);
       const therapist = repos.therapists.loginByPhone(key);
       const pinHash = therapist?.pin_hash ?? (await decoy()).pinHash;
       const matches = await verifySecret(request.body.pin, pinHash);
@@ -133,7 +133,7 @@ export const therapistAuthRoutes: ServiceRoutes = async (app, { service }) => {
     { schema: { body: resetStartBody, response: { 200: R.pinResetStart } } },
     async (request) => {
       const key = phoneKey(request.body.phone);
-      const attempt = beginAttempt(service, 'reset', key);
+      const attempt = beginAttempt(service, 'reset', key, request.ip);
       const therapist = repos.therapists.loginByPhone(key);
       const nikHash = therapist?.nik_last4_hash ?? (await decoy()).nikHash;
       const matches = await verifySecret(request.body.nikLast4, nikHash);
@@ -157,7 +157,7 @@ export const therapistAuthRoutes: ServiceRoutes = async (app, { service }) => {
       const { body } = request;
       newPinProblem(body.newPin);
       const key = phoneKey(body.phone);
-      const attempt = beginAttempt(service, 'reset', key);
+      const attempt = beginAttempt(service, 'reset', key, request.ip);
       const therapist = repos.therapists.loginByPhone(key);
       const expected = therapist
         ? {
@@ -207,7 +207,7 @@ export const therapistAuthRoutes: ServiceRoutes = async (app, { service }) => {
         mustBeActive(therapist);
         const { currentPin, newPin } = request.body;
         newPinProblem(newPin);
-        const attempt = beginAttempt(service, 'pin', therapist.phone);
+        const attempt = beginAttempt(service, 'pin', therapist.phone, request.ip);
         if (!(await verifySecret(currentPin, therapist.pin_hash))) {
           throw forbidden(`${TEXTS.currentWrong} ${triesLeftText(attempt.failed(), service)}`);
         }
