@@ -108,6 +108,25 @@ test('the service answers again after a failure: the next call goes through', as
   await expect(api.fetchJobs()).resolves.toEqual({ active: [], past: [] });
 });
 
+test('a reply whose headers come but whose body never ends still fails in time', async () => {
+  // As with a cut body, the test server cannot hold a body open under Jest's fetch; the stall is
+  // made here, where the client reads the body.
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (async () => ({
+    status: 200,
+    ok: true,
+    text: () => new Promise<string>(() => {}),
+  })) as unknown as typeof fetch;
+  try {
+    await expect(api.fetchJobs()).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(api.checkIn('j1', 'file:///photo.jpg')).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+});
+
 test('a line that drops in the middle of the body is no connection, not a parser error', async () => {
   // The test server cannot show this under Jest: its fetch never ends a body cut short, so the
   // cut is made here, where the client reads the body.
