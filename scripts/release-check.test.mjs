@@ -155,6 +155,14 @@ describe('releaseProblems on a manifest', () => {
       ['app data may be backed up', 'clear-text traffic is allowed'],
     ],
     [
+      // Android backs app data up when the attribute is left out.
+      'no backup attribute at all',
+      'customer',
+      { application: 'android:usesCleartextTraffic="false"' },
+      {},
+      ['app data may be backed up'],
+    ],
+    [
       'a network security config',
       'customer',
       {
