@@ -23,23 +23,6 @@ function buildVariant(value = process.env.EXPO_PUBLIC_VARIANT) {
 const ENTRY = 'app/index.ts';
 // Metro picks `x.web.ts` for the browser and `x.ts` for Android: both count.
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
-const isModule = (file) => existsSync(join(ROOT, file)) && statSync(join(ROOT, file)).isFile();
-
-/** The app's own modules a relative import names (none for a package). */
-function resolveImport(from, request) {
-  if (!request.startsWith('.')) return [];
-  const base = join(dirname(from), request).split(sep).join('/');
-  return [base, ...EXTENSIONS.map((ext) => base + ext)].filter(
-    (file) => /\.tsx?$/.test(file) && !/\.d\.ts$/.test(file) && isModule(file),
-  );
-}
-
-function parseModule(file) {
-  return parse(readFileSync(join(ROOT, file), 'utf8'), {
-    sourceType: 'module',
-    plugins: ['typescript', 'jsx'],
-  });
-}
 
 /** What a module imports: declarations, re-exports, `import()` and `require` of a literal. */
 function importsOf(ast) {
@@ -75,24 +58,6 @@ function forEachChild(node, visit) {
     if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') visit(value);
   }
-}
-
-/**
- * Every module an app's bundle can hold: what the entry point reaches, without the other app's
- * folder (the root picks one shell by the build's variant and the build drops the other).
- */
-function appModules(variant) {
-  const other = variant === 'therapist' ? 'customer/' : 'therapist/';
-  const seen = new Map();
-  const queue = [ENTRY];
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (seen.has(file) || file.startsWith(other)) continue;
-    const ast = parseModule(file);
-    seen.set(file, ast);
-    for (const request of importsOf(ast)) queue.push(...resolveImport(file, request));
-  }
-  return seen;
 }
 
 const isMessageKeyCast = (node) =>
@@ -142,49 +107,112 @@ function namesIn(file, ast, names) {
   visit(ast.program);
 }
 
-const cache = new Map();
+/**
+ * The catalogue of the apps in the project folder `root`: which modules each app can load, what
+ * they name, and the dictionaries as written.
+ */
+function project(root) {
+  const isModule = (file) => existsSync(join(root, file)) && statSync(join(root, file)).isFile();
 
-/** What an app's code names: exact literals and the prefixes it completes at run time. */
-function namedBy(variant) {
-  if (!cache.has(variant)) {
-    const names = { exact: new Set(), prefixes: new Set() };
-    for (const [file, ast] of appModules(variant)) {
-      if (!DICTIONARY.test(file)) namesIn(file, ast, names);
-    }
-    cache.set(variant, names);
+  /** The app's own modules a relative import names (none for a package). */
+  function resolveImport(from, request) {
+    if (!request.startsWith('.')) return [];
+    const base = join(dirname(from), request).split(sep).join('/');
+    return [base, ...EXTENSIONS.map((ext) => base + ext)].filter(
+      (file) => /\.tsx?$/.test(file) && !/\.d\.ts$/.test(file) && isModule(file),
+    );
   }
-  return cache.get(variant);
+
+  function parseModule(file) {
+    return parse(readFileSync(join(root, file), 'utf8'), {
+      sourceType: 'module',
+      plugins: ['typescript', 'jsx'],
+    });
+  }
+
+  /**
+   * Every module an app's bundle can hold: what the entry point reaches, without the other app's
+   * folder (the root picks one shell by the build's variant and the build drops the other).
+   */
+  function appModules(variant) {
+    const other = variant === 'therapist' ? 'customer/' : 'therapist/';
+    const seen = new Map();
+    const queue = [ENTRY];
+    while (queue.length > 0) {
+      const file = queue.shift();
+      if (seen.has(file) || file.startsWith(other)) continue;
+      const ast = parseModule(file);
+      seen.set(file, ast);
+      for (const request of importsOf(ast)) queue.push(...resolveImport(file, request));
+    }
+    return seen;
+  }
+
+  const cache = new Map();
+
+  /** What an app's code names: exact literals and the prefixes it completes at run time. */
+  function namedBy(variant) {
+    if (!cache.has(variant)) {
+      const names = { exact: new Set(), prefixes: new Set() };
+      for (const [file, ast] of appModules(variant)) {
+        if (!DICTIONARY.test(file)) namesIn(file, ast, names);
+      }
+      cache.set(variant, names);
+    }
+    return cache.get(variant);
+  }
+
+  /** Whether an app's bundle needs the text of `key`. */
+  function keeps(variant, key) {
+    const names = namedBy(variant);
+    if (names.exact.has(key)) return true;
+    for (const prefix of names.prefixes) if (key.startsWith(prefix)) return true;
+    return false;
+  }
+
+  /** Changes whenever the set of names an app's code uses changes (for Metro's cache key). */
+  function namesHash(variant) {
+    const names = namedBy(variant);
+    return createHash('sha256')
+      .update([...names.exact].sort().join('\n'))
+      .update('\0')
+      .update([...names.prefixes].sort().join('\n'))
+      .digest('hex')
+      .slice(0, 16);
+  }
+
+  /** The entries of one dictionary as written in its source: key → text. */
+  function dictionary(lang) {
+    const ast = parseModule(`foundation/i18n/messages/${lang}.ts`);
+    const entries = new Map();
+    const visit = (node) => {
+      if (!node || typeof node.type !== 'string') return;
+      if (node.type === 'ObjectProperty' && node.key.type === 'StringLiteral') {
+        if (node.value.type === 'StringLiteral') entries.set(node.key.value, node.value.value);
+        return;
+      }
+      forEachChild(node, visit);
+    };
+    visit(ast.program);
+    return entries;
+  }
+
+  return { root, appModules, namedBy, keeps, namesHash, dictionary };
 }
 
-/** Whether an app's bundle needs the text of `key`. */
-function keeps(variant, key) {
-  const names = namedBy(variant);
-  if (names.exact.has(key)) return true;
-  for (const prefix of names.prefixes) if (key.startsWith(prefix)) return true;
-  return false;
-}
-
-/** Changes whenever the set of names an app's code uses changes (for Metro's cache key). */
-function namesHash(variant) {
-  const names = namedBy(variant);
-  return createHash('sha256')
-    .update([...names.exact].sort().join('\n'))
-    .update('\0')
-    .update([...names.prefixes].sort().join('\n'))
-    .digest('hex')
-    .slice(0, 16);
-}
+const here = project(ROOT);
 
 /**
  * Babel plugin: in a dictionary module, drops the entries the app being built never looks up.
- * Options: `{ variant }`.
+ * Options: `{ variant, root }` (the project folder, this one unless told).
  */
-function trimCatalogue({ types: t }, { variant = buildVariant() } = {}) {
+function trimCatalogue({ types: t }, { variant = buildVariant(), root = ROOT } = {}) {
+  const { keeps } = root === ROOT ? here : project(root);
   return {
     name: 'numo-trim-catalogue',
     visitor: {
       ObjectExpression(path, state) {
-        const file = relative(ROOT, state.filename ?? '')
+        const file = relative(root, state.filename ?? '')
           .split(sep)
           .join('/');
         if (!DICTIONARY.test(file)) return;
@@ -204,28 +232,13 @@ function trimCatalogue({ types: t }, { variant = buildVariant() } = {}) {
   };
 }
 
-/** The entries of one dictionary as written in its source: key → text. */
-function dictionary(lang) {
-  const ast = parseModule(`foundation/i18n/messages/${lang}.ts`);
-  const entries = new Map();
-  const visit = (node) => {
-    if (!node || typeof node.type !== 'string') return;
-    if (node.type === 'ObjectProperty' && node.key.type === 'StringLiteral') {
-      if (node.value.type === 'StringLiteral') entries.set(node.key.value, node.value.value);
-      return;
-    }
-    forEachChild(node, visit);
-  };
-  visit(ast.program);
-  return entries;
-}
-
 module.exports = {
-  appModules,
+  appModules: here.appModules,
   buildVariant,
-  dictionary,
-  keeps,
-  namedBy,
-  namesHash,
+  dictionary: here.dictionary,
+  keeps: here.keeps,
+  namedBy: here.namedBy,
+  namesHash: here.namesHash,
+  project,
   trimCatalogue,
 };
