@@ -41,9 +41,13 @@ describe('slots are offered from today to 30 days ahead', () => {
     const week = await startHarness(undefined, {
       settings: { ...testSettings(), bookingHorizonDays: 7 },
     });
-    expect((await slotsOn('2025-03-10', week)).length).toBeGreaterThan(0);
-    expect(await slotsOn('2025-03-11', week)).toEqual([]);
-    await week.close();
+    // Closed whatever the assertions find: a harness left open keeps Jest waiting for minutes.
+    try {
+      expect((await slotsOn('2025-03-10', week)).length).toBeGreaterThan(0);
+      expect(await slotsOn('2025-03-11', week)).toEqual([]);
+    } finally {
+      await week.close();
+    }
   });
 });
 
