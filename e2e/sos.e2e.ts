@@ -4,7 +4,7 @@ import { id } from '../foundation/i18n/messages/id';
 import { expectAccessible } from './a11y';
 import { jobUnderWay, sosAlarms, startService, stopService, THERAPIST_APP } from './service';
 
-test('without the service an SOS keeps trying with 112 at hand, and arrives once when it is back', async ({
+test('without the service an SOS keeps trying with the emergency number at hand, and arrives once when it is back', async ({
   page,
   request,
 }) => {
@@ -19,6 +19,7 @@ test('without the service an SOS keeps trying with 112 at hand, and arrives once
   const address = page.getByText('Jl. Kemang Raya 12, Jakarta Selatan', { exact: true });
   await expect(address).toBeVisible();
 
+  const call = page.getByRole('link', { name: 'Telepon 110', exact: true });
   await stopService(request);
   let stopped = true;
   try {
@@ -31,15 +32,17 @@ test('without the service an SOS keeps trying with 112 at hand, and arrives once
     await page.waitForTimeout(3300);
     await page.mouse.up();
     await expect(page.getByText(id['t.sos.retrying'], { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: id['t.sos.call112'] })).toBeVisible();
-    await expectAccessible(page, 'SOS retrying, with 112 at hand');
+    // The call is a real link to the dialer, on the number the SOS texts name.
+    await expect(call).toBeVisible();
+    await expect(call).toHaveAttribute('href', 'tel:110');
+    await expectAccessible(page, 'SOS retrying, with the emergency number at hand');
 
     // Opened again without the service, the board is the one kept on the phone.
     await page.reload();
     await page.getByRole('tab', { name: /^AKTIF/ }).click();
     await expect(page.getByText(/^Tidak ada koneksi\. Ini papan terakhir/)).toBeVisible();
     await expect(address).toBeVisible();
-    await expect(page.getByRole('button', { name: id['t.sos.call112'] })).toBeVisible();
+    await expect(call).toBeVisible();
     await expectAccessible(page, 'the board kept on the phone, with an SOS on its way');
 
     await startService(request);
@@ -49,7 +52,7 @@ test('without the service an SOS keeps trying with 112 at hand, and arrives once
   }
 
   await expect.poll(() => sosAlarms(request, bookingId), { timeout: 45_000 }).toBe(1);
-  await expect(page.getByRole('button', { name: id['t.sos.call112'] })).toBeHidden({
+  await expect(call).toBeHidden({
     timeout: 10_000,
   });
   await expectAccessible(page, 'SOS delivered');

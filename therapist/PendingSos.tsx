@@ -2,11 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '../foundation/theme';
-import { Call112 } from './Call112';
+import { EmergencyCall } from './EmergencyCall';
 import { sosCourier } from './sosCourier';
 
 /**
- * Wherever the therapist is, signed out included, an SOS not yet delivered keeps 112 in reach:
+ * Wherever the therapist is, signed out included, an SOS not yet delivered keeps the emergency call in reach:
  * beside its job's SOS button when that is on screen, here otherwise.
  */
 export function PendingSos() {
@@ -14,7 +14,7 @@ export function PendingSos() {
   if (!retrying) return null;
   return (
     <View style={styles.band}>
-      <Call112 />
+      <EmergencyCall />
     </View>
   );
 }

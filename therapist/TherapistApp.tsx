@@ -218,7 +218,7 @@ export function TherapistApp() {
   const page = pickPage(s);
   const content = (
     <>
-      {/* An SOS button on screen offers 112 itself; otherwise the call to 112 shows here. */}
+      {/* An SOS button on screen offers the emergency call itself; otherwise it shows here. */}
       <PendingSos />
       <PageBoundary key={page.kind === 'page' ? page.page.kind : page.kind} onLeave={leave}>
         <Suspense fallback={null}>{renderPage(page)}</Suspense>

@@ -3,6 +3,7 @@ import { notify } from '../foundation/dialogs';
 import { translate } from '../foundation/i18n';
 import type { MessageKey } from '../foundation/i18n/messages/keys';
 import { getStoredJson, PENDING_SOS_KEY, setStoredJson } from '../foundation/storage';
+import { EMERGENCY_NUMBER } from './emergencyNumber';
 
 /**
  * Gets an SOS through. An alarm the service did not acknowledge is kept on the device with the
@@ -135,7 +136,7 @@ function finish(alarm: KeptSos, outcome: 'delivered' | 'refused' | 'sessionRefus
   changed();
   outcomes.forEach((listener) => listener(alarm.bookingId, outcome));
   const [title, body] = TOLD[outcome];
-  notify(translate('id', title), translate('id', body));
+  notify(translate('id', title), translate('id', body, { number: EMERGENCY_NUMBER }));
 }
 
 export const sosCourier = {

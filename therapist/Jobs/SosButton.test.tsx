@@ -24,13 +24,14 @@ afterEach(() => {
 });
 
 const sent = () => server().received.filter((r) => r.url === SOS);
+const CALL = 'Telepon 110';
 const bar = () => screen.getByRole('button', { name: /^SOS/ });
 const hold = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
 
-// The button as the board shows it, under the shell's band that carries 112 for an alarm whose
+// The button as the board shows it, under the shell's band that carries the call for an alarm whose
 // button is not on screen (another tab, another page).
 function Screen({ withButton }: { withButton: boolean }) {
   return (
@@ -139,7 +140,7 @@ describe('an alarm that does not get through', () => {
     fireEvent(bar(), 'pressOut');
   };
 
-  test('is kept and sent again, 5 s then 10 s later, with a call to 112 until it arrives', async () => {
+  test('is kept and sent again, 5 s then 10 s later, with a call to 110 until it arrives', async () => {
     server().reply = () => ({ status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' });
     await raise();
     await waitFor(() => expect(screen.getByText('BELUM TERKIRIM · MENCOBA LAGI')).toBeTruthy());
@@ -147,8 +148,8 @@ describe('an alarm that does not get through', () => {
     expect(JSON.parse(fakes().store.values.get(PENDING_SOS_KEY) ?? '[]')).toMatchObject([
       { bookingId: 'j7', token: 'tok-therapist' },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Telepon 112' }));
-    expect(fakes().links.opened).toContain('tel:112');
+    fireEvent.press(screen.getByRole('button', { name: CALL }));
+    expect(fakes().links.opened).toContain('tel:110');
 
     await hold(4900);
     expect(sent()).toHaveLength(1);
@@ -165,12 +166,12 @@ describe('an alarm that does not get through', () => {
     await waitFor(() => expect(fakes().alerts.shown[0]?.title).toBe('SOS terkirim'));
     expect(sent()).toHaveLength(3);
     expect(screen.getByText('TERKIRIM')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Telepon 112' })).toBeNull();
+    expect(screen.queryByRole('button', { name: CALL })).toBeNull();
     await sosCourier.settled();
     expect(JSON.parse(fakes().store.values.get(PENDING_SOS_KEY) ?? 'null')).toEqual([]);
   });
 
-  test('is kept from the start; a send that hangs reads as on its way, then offers 112 after 5 s', async () => {
+  test('is kept from the start; a send that hangs reads as on its way, then offers the call to 110 after 5 s', async () => {
     server().reply = () => ({ hang: true });
     await raise();
     expect(screen.getByText('MENGIRIM…')).toBeTruthy();
@@ -180,11 +181,11 @@ describe('an alarm that does not get through', () => {
     expect(JSON.parse(fakes().store.values.get(PENDING_SOS_KEY) ?? '[]')).toMatchObject([
       { bookingId: 'j7', token: 'tok-therapist' },
     ]);
-    expect(screen.queryByRole('button', { name: 'Telepon 112' })).toBeNull();
+    expect(screen.queryByRole('button', { name: CALL })).toBeNull();
 
     await hold(5000);
     await waitFor(() => expect(screen.getByText('BELUM TERKIRIM · MENCOBA LAGI')).toBeTruthy());
-    expect(screen.getAllByRole('button', { name: 'Telepon 112' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: CALL })).toHaveLength(1);
     expect(sent()).toHaveLength(1);
 
     // The hanging send reaches its time limit, and the next one gets through.
@@ -196,26 +197,26 @@ describe('an alarm that does not get through', () => {
     expect(screen.getByText('TERKIRIM')).toBeTruthy();
   });
 
-  test('keeps 112 on screen when its button is not, and once only when it is', async () => {
+  test('keeps the call to 110 on screen when its button is not, and once only when it is', async () => {
     server().reply = () => ({ status: 503 });
     const view = show();
     fireEvent(bar(), 'pressIn');
     await hold(3040);
     fireEvent(bar(), 'pressOut');
     await waitFor(() => expect(screen.getByText('BELUM TERKIRIM · MENCOBA LAGI')).toBeTruthy());
-    expect(screen.getAllByRole('button', { name: 'Telepon 112' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: CALL })).toHaveLength(1);
 
-    // Another tab of the board, or another page: the button is gone, the call to 112 is not.
+    // Another tab of the board, or another page: the button is gone, the call to 110 is not.
     view.rerender(<Screen withButton={false} />);
-    expect(screen.getAllByRole('button', { name: 'Telepon 112' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: CALL })).toHaveLength(1);
     view.rerender(<Screen withButton />);
-    expect(screen.getAllByRole('button', { name: 'Telepon 112' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: CALL })).toHaveLength(1);
 
     server().reply = () => ({});
     view.rerender(<Screen withButton={false} />);
     await hold(5000);
     await waitFor(() => expect(fakes().alerts.shown[0]?.title).toBe('SOS terkirim'));
-    expect(screen.queryByRole('button', { name: 'Telepon 112' })).toBeNull();
+    expect(screen.queryByRole('button', { name: CALL })).toBeNull();
   });
 
   test('is sent again at the next start, in the session it was raised in', async () => {
@@ -239,6 +240,7 @@ describe('an alarm that does not get through', () => {
     server().reply = () => ({ status: 401, body: JSON.stringify({ message: 'Sesi berakhir' }) });
     await hold(5000);
     await waitFor(() => expect(fakes().alerts.shown[0]?.title).toBe('SOS tidak terkirim'));
+    expect(fakes().alerts.shown[0]?.message).toMatch(/telepon 110\.$/);
     expect(screen.getByText('TAHAN 3 DTK')).toBeTruthy();
   });
 });

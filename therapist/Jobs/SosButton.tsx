@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import { useInterval } from '../../foundation/ui';
-import { Call112 } from '../Call112';
+import { EmergencyCall } from '../EmergencyCall';
 import { sosCourier } from '../sosCourier';
 import { holdProgress, SOS_TICK_MS, type SosPhase, sosTexts } from './sos';
 import { grantedPosition } from './device';
@@ -29,7 +29,7 @@ export function SosButton({ bookingId }: Props) {
   const retrying = delivery?.phase === 'retrying';
   const sending = delivery?.phase === 'sending';
 
-  // While this button is on screen, it is the one that offers 112 for its job.
+  // While this button is on screen, it is the one that offers the emergency call for its job.
   useEffect(() => sosCourier.shown(bookingId), [bookingId]);
 
   // A refusal by the service lets the therapist hold again; a delivered alarm stays sent.
@@ -114,7 +114,7 @@ export function SosButton({ bookingId }: Props) {
   return (
     <View style={styles.retrying}>
       {bar}
-      <Call112 />
+      <EmergencyCall />
     </View>
   );
 }

@@ -868,6 +868,7 @@ const PLACEHOLDER_NAMES = [
   'months',
   'n',
   'name',
+  'number',
   'order',
   'time',
   'total',

@@ -534,11 +534,12 @@ export const en: Record<MessageKey, string> = {
   't.sos.sending': 'SENDING…',
   't.sos.retrying': 'NOT DELIVERED YET · RETRYING',
   't.sos.retryingHint':
-    'Your SOS has not reached the NUMO team yet; the app keeps sending it. In danger? Call 112 now.',
-  't.sos.call112': 'Call 112',
+    'Your SOS has not reached the NUMO team yet; the app keeps sending it. In danger? Call {number} now.',
+  't.sos.call': 'Call {number}',
+  't.sos.callFailed': 'The phone app cannot be opened on this device. Dial {number} on your phone.',
   't.sos.sessionTitle': 'SOS not sent',
   't.sos.sessionBody':
-    'The session the SOS was raised in has ended, so the server refused it. If you are still in danger, call 112.',
+    'The session the SOS was raised in has ended, so the server refused it. If you are still in danger, call {number}.',
   // Rating a customer
   't.rate.title': 'Rate the customer',
   't.rate.privacy': 'The customer never sees this rating.',

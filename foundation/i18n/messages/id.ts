@@ -534,11 +534,12 @@ export const id = {
   't.sos.sending': 'MENGIRIM…',
   't.sos.retrying': 'BELUM TERKIRIM · MENCOBA LAGI',
   't.sos.retryingHint':
-    'SOS Anda belum sampai ke tim NUMO; aplikasi terus mengirim ulang. Dalam bahaya? Telepon 112 sekarang.',
-  't.sos.call112': 'Telepon 112',
+    'SOS Anda belum sampai ke tim NUMO; aplikasi terus mengirim ulang. Dalam bahaya? Telepon {number} sekarang.',
+  't.sos.call': 'Telepon {number}',
+  't.sos.callFailed': 'Telepon tidak bisa dibuka di perangkat ini. Tekan {number} di ponsel Anda.',
   't.sos.sessionTitle': 'SOS tidak terkirim',
   't.sos.sessionBody':
-    'Sesi tempat SOS dibuat sudah berakhir, jadi server menolaknya. Jika Anda masih dalam bahaya, telepon 112.',
+    'Sesi tempat SOS dibuat sudah berakhir, jadi server menolaknya. Jika Anda masih dalam bahaya, telepon {number}.',
   // Rating a customer
   't.rate.title': 'Nilai pelanggan',
   't.rate.privacy': 'Penilaian ini tidak pernah ditampilkan kepada pelanggan.',
