@@ -325,6 +325,30 @@ describe('raising the tip', () => {
   });
 });
 
+// A 2xx that is not the order says nothing of whether the tip was added.
+test.each<[string, Reply]>([
+  ['a Wi-Fi login page', { body: '<html>Masuk ke Wi-Fi</html>', type: 'text/html' }],
+  ['an empty answer', { body: '' }],
+  ['a record that is not the order', { body: '{"ok":true}' }],
+])(
+  'a tip answered with %s says so, and the same tap works once it is lifted',
+  async (_f, fault) => {
+    server().reply = () => fault;
+    const { onReload } = show([requested({ id: 'b7' })]);
+    const raise = () => screen.getByRole('button', { name: `+ ${rp(20000)}` });
+    fireEvent.press(raise());
+    expect(await screen.findByText(id('error.badReply'))).toBeTruthy();
+    expect(onReload).not.toHaveBeenCalled();
+    expect(raise()).toBeEnabled();
+
+    server().reply = () => ({});
+    fireEvent.press(raise());
+    await waitFor(() => expect(onReload).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(id('error.badReply'))).toBeNull();
+    expect(requests('POST /customer-app/bookings/b7/tip')).toHaveLength(2);
+  },
+);
+
 describe('cancelling a request', () => {
   test('declined: nothing is sent', async () => {
     fakes().alerts.answerNext(0);
