@@ -114,3 +114,50 @@ test('the back button closes what is on top, returns to the first tab and never 
   await therapist.goBack();
   await expect(therapist.getByRole('switch')).toBeVisible();
 });
+
+test('a list the service could not give says why, and its retry works by keyboard and by mouse', async ({
+  page,
+  request,
+}) => {
+  const token = await demoCustomerToken(request);
+  await signedInCustomer(page, token, 'en');
+  await expect(page.getByText('Hello, Rina.', { exact: true })).toBeVisible();
+  const retry = page.getByRole('button', { name: en['error.retry'], exact: true });
+
+  // The deck, opened while the service is away: the reason, not "no therapists".
+  await stopService(request);
+  try {
+    await page.getByText(en['home.browse'], { exact: true }).click();
+    await expect(page.getByText(en['error.offline'], { exact: true })).toBeVisible();
+    await expect(page.getByText(en['deck.empty'], { exact: true })).toBeHidden();
+    await expectAccessible(page, 'the deck that could not be read');
+  } finally {
+    await startService(request);
+  }
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(/^1 of \d+$/)).toBeVisible();
+  await expect(page.getByText(en['error.offline'], { exact: true })).toBeHidden();
+
+  // The therapist's wallet, opened while the service is away: a click reads it once it is back.
+  const { therapists } = await demoAccounts(request);
+  const demo = therapists[0]!;
+  const therapist = await page.context().newPage();
+  await therapist.goto(THERAPIST_APP);
+  await therapist.getByLabel(id['t.login.phoneLabel'], { exact: true }).fill(demo.phone);
+  await therapist.getByLabel(id['t.login.pinLabel'], { exact: true }).fill(demo.pin);
+  await therapist.getByRole('button', { name: id['t.login.signIn'], exact: true }).click();
+  await expect(therapist.getByRole('switch')).toBeVisible();
+  const balance = therapist.getByText(/^Rp[\d.]+$/).first();
+  await stopService(request);
+  try {
+    await therapist.getByRole('button', { name: id['t.wallet'], exact: true }).click();
+    await expect(therapist.getByText(id['t.wallet.noLine'], { exact: true })).toBeVisible();
+    await expect(therapist.getByText(id['t.wallet.empty'], { exact: true })).toBeHidden();
+  } finally {
+    await startService(request);
+  }
+  await therapist.getByRole('button', { name: id['error.retry'], exact: true }).click();
+  await expect(therapist.getByText(id['t.wallet.noLine'], { exact: true })).toBeHidden();
+  await expect(balance).toBeVisible();
+});
