@@ -7,7 +7,7 @@ import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { fakes } from '../../platform/testing';
 import { BookTherapist } from './Booking';
-import { localDate } from '../../foundation/time';
+import { dayLabel, localDate } from '../../foundation/time';
 
 const { server } = loopbackServer();
 
@@ -79,6 +79,8 @@ const wib = (date: string, clock: string, minutes = 90, available = true): Slot 
 
 const today = localDate(new Date());
 const tomorrow = localDate(new Date(), 1);
+/** The seven days of the date strip, today first. */
+const week = Array.from({ length: 7 }, (_, days) => localDate(new Date(), days));
 
 type Slots = (date: string, durationMin: number) => Slot[];
 
@@ -89,8 +91,8 @@ type Setup = {
   slots?: Slots;
   one?: Reply;
   zone?: string;
-  /** Answers every slot load instead of `slots`. */
-  slotsReply?: Reply;
+  /** Answers every slot load instead of `slots`, or those of the days it answers for. */
+  slotsReply?: Reply | ((date: string) => Reply | undefined);
   order?: Reply;
 };
 
@@ -125,8 +127,10 @@ async function show(setup: Setup = {}) {
   server().reply = (request: Received) => {
     const url = new URL(request.url, 'http://x');
     if (url.pathname === '/public/therapists/t1/slots') {
-      if (setup.slotsReply) return setup.slotsReply;
       const date = url.searchParams.get('date') ?? '';
+      const own =
+        typeof setup.slotsReply === 'function' ? setup.slotsReply(date) : setup.slotsReply;
+      if (own) return own;
       const minutes = Number(url.searchParams.get('durationMin'));
       return json({
         slots: (setup.slots ?? standardSlots)(date, minutes),
@@ -206,7 +210,14 @@ describe('opening', () => {
         'GET /customer-app/addresses',
       ]),
     );
-    expect(slotQueries()).toEqual([`date=${today}&durationMin=90`, `date=${today}&durationMin=60`]);
+    // Today's free times at 90 minutes, then at the therapist's shortest; the strip's seven days
+    // are read once that is known.
+    const queries = slotQueries();
+    expect(queries[0]).toBe(`date=${today}&durationMin=90`);
+    expect(queries.filter((q) => q.endsWith('=90'))).toHaveLength(1);
+    expect(queries.filter((q) => q.endsWith('=60')).sort()).toEqual(
+      [today, ...week].map((day) => `date=${day}&durationMin=60`).sort(),
+    );
     expect(screen.getByText(id('book.forTherapist'))).toBeTruthy();
     expect(screen.getByText('Ayu Lestari')).toBeTruthy();
     expect(screen.getByText(id('book.stepOf', { n: 1, total: 5 }))).toBeTruthy();
@@ -335,6 +346,79 @@ describe('the when step', () => {
   );
 });
 
+describe('the date strip', () => {
+  const chip = (day: string) =>
+    screen.getByRole('radio', {
+      name: new RegExp(`^${escaped(dayLabel(day, 'id').toUpperCase())}`),
+    });
+  const none = id('book.dayNone');
+
+  test('offers seven days, marks those without free times, and books three days ahead', async () => {
+    const closed = week[2];
+    await show({ slots: (date, minutes) => (date === closed ? [] : standardSlots(date, minutes)) });
+    // The day chips are the step's only choices while no sheet is open.
+    const names = screen.getAllByRole('radio').map((r) =>
+      within(r)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string)
+        .join(' '),
+    );
+    expect(names).toEqual(
+      week.map((day) => `${dayLabel(day, 'id').toUpperCase()}${day === closed ? ` ${none}` : ''}`),
+    );
+    expect(names.slice(0, 2)).toEqual(['HARI INI', 'BESOK']);
+
+    fireEvent.press(chip(week[3]));
+    await settle();
+    expect(chip(week[3])).toBeChecked();
+    expect(slotQueries().at(-1)).toBe(`date=${week[3]}&durationMin=60`);
+    await pickTime('10', '30');
+    press(id('book.next'));
+    choose('Pijat Tradisional');
+    choose(id('book.minutes', { n: 90 }));
+    await settle();
+    press(id('book.next'));
+    fireEvent.changeText(screen.getByLabelText(id('book.addressPlaceholder')), 'Jl. Melati 5');
+    press(id('book.next'));
+    choose(id('book.noTip'));
+    expect(screen.getByText(`${dayLabel(week[3], 'id')} · 10.30–12.00 WIB`)).toBeTruthy();
+    press(id('book.confirm'));
+    await settle();
+    expect(orders()).toEqual([
+      expect.objectContaining({ scheduledAt: wib(week[3], '10:30').startsAt }),
+    ]);
+  });
+
+  test('today with nothing free left moves to the next day that has times, and says why', async () => {
+    const empty = new Set([today, tomorrow]);
+    await show({ slots: (date, minutes) => (empty.has(date) ? [] : standardSlots(date, minutes)) });
+    expect(chip(week[2])).toBeChecked();
+    expect(screen.getByText(id('book.todayFull'))).toBeTruthy();
+    expect(slotQueries().at(-1)).toBe(`date=${week[2]}&durationMin=60`);
+    fireEvent.press(selector(id('book.hourShort')));
+    expect(radio('09')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+
+    // Tomorrow may still be chosen by hand, and shows it has nothing; today again moves on.
+    fireEvent.press(chip(tomorrow));
+    await settle();
+    expect(chip(tomorrow)).toBeChecked();
+    expect(screen.queryByText(id('book.todayFull'))).toBeNull();
+    expect(screen.getByText(id('book.noSlots'))).toBeTruthy();
+    fireEvent.press(chip(today));
+    await settle();
+    expect(chip(week[2])).toBeChecked();
+    expect(screen.getByText(id('book.todayFull'))).toBeTruthy();
+  });
+
+  test('a day whose free times cannot be read is left unmarked, and today stays when it has times', async () => {
+    await show({ slotsReply: (date) => (date === week[4] ? refusal('down', 503) : undefined) });
+    expect(screen.queryByText(none)).toBeNull();
+    expect(chip(today)).not.toBeChecked();
+    expect(screen.queryByText(id('book.todayFull'))).toBeNull();
+  });
+});
+
 describe('the what step', () => {
   test('treatments show rates, a rateless one cannot be chosen, durations show prices', async () => {
     await show();
@@ -358,7 +442,7 @@ describe('the what step', () => {
     expect(radio(id('book.minutes', { n: 60 }))).toBeChecked();
     expect(radio('Refleksi')).toBeChecked();
     expect(radio('Pijat Tradisional')).not.toBeChecked();
-    expect(slotQueries().at(-1)).toBe(`date=${today}&durationMin=60&treatmentId=tr2`);
+    expect(slotQueries()).toContain(`date=${today}&durationMin=60&treatmentId=tr2`);
   });
 
   test('a therapist with no treatments says so', async () => {

@@ -34,9 +34,12 @@ import { WhatStep } from './WhatStep';
 import { WhenStep } from './WhenStep';
 import {
   type Answers,
+  availableSlots,
   type Choices,
   type Coordinates,
+  dayToShow,
   effectiveDuration,
+  type FreeDays,
   type Patch,
   type Wizard,
   orderRequest,
@@ -44,6 +47,7 @@ import {
   STEPS,
   startGone,
   stepComplete,
+  stripDays,
 } from './logic';
 import { localDate } from '../../foundation/time';
 
@@ -124,6 +128,25 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
   const slotsLoading = slotList.loading;
   // The order waits for a good read of the current inputs, so a time it could not check is not sent.
   const slotsUnread = slotsLoading || slotList.error !== '';
+
+  // Which days of the strip have free times, for their chips; read once the therapist's shortest
+  // session is known, so the marks hold for the duration the customer will see.
+  const days = stripDays(new Date());
+  const weekKey = therapist ? `${therapistId}|${days[0]}|${duration}|${treatmentId ?? ''}` : null;
+  const week = useRead(weekKey, () => freeDays(therapistId, days, duration, treatmentId), {
+    onLoad: (free) =>
+      patch((old) => {
+        if (old.date !== days[0] || old.start !== null) return {};
+        const next = dayToShow(old.date, days, free);
+        return next === old.date ? {} : { ...moveTo(next), notice: 'book.todayFull' };
+      }),
+  });
+  const free: FreeDays = week.valueKey === weekKey ? (week.value ?? {}) : {};
+
+  const pickDay = (day: string) => {
+    const next = dayToShow(day, days, free);
+    patch({ ...moveTo(next), notice: next === day ? '' : 'book.todayFull' });
+  };
 
   // A saved address brings its position, read when it is chosen; a typed one has none.
   const place = useRead(choices.savedAddressId, () => fetchAddress(choices.savedAddressId ?? ''));
@@ -220,6 +243,9 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
           <WhenStep
             w={w}
             patch={patch}
+            days={days}
+            free={free}
+            onPickDay={pickDay}
             slotsLoading={slotsLoading}
             slotsFailed={!!slotList.error && !slotsLoading}
             onRetrySlots={() => void slotList.reload()}
@@ -255,6 +281,32 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
       ) : null}
     </View>
   );
+}
+
+/** The chosen day changes, and with it every time chosen on the day before. */
+function moveTo(date: string): Partial<Choices> {
+  return { date, dateChosen: true, hour: null, start: null };
+}
+
+/** Each day's free times, read side by side; a day that cannot be read is left unmarked. */
+async function freeDays(
+  therapistId: string,
+  days: readonly string[],
+  duration: number,
+  treatmentId: string | null,
+): Promise<FreeDays> {
+  const free: FreeDays = {};
+  await Promise.all(
+    days.map((day) =>
+      fetchSlots(therapistId, day, duration, treatmentId).then(
+        (list) => {
+          free[day] = availableSlots(list.slots).length > 0;
+        },
+        () => {},
+      ),
+    ),
+  );
+  return free;
 }
 
 /** After a slot load: the way back to "when" if the chosen time is gone. */

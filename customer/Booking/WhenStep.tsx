@@ -2,12 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
 import { dividerOf, space, type, usePalette } from '../../foundation/theme';
-import { dayLabel, zonedClock, localDate } from '../../foundation/time';
+import { dayLabel, zonedClock } from '../../foundation/time';
 import {
   Body,
   BottomSheet,
   Button,
-  Chip,
   Icon,
   Meta,
   Radio,
@@ -15,6 +14,7 @@ import {
   SectionLabel,
 } from '../../foundation/ui';
 import {
+  type FreeDays,
   HOUR_LINES,
   MINUTE_LINES,
   minuteSlot,
@@ -32,14 +32,25 @@ type Props = {
   /** The free times could not be read: no claim that there are none, a way to read again. */
   slotsFailed: boolean;
   onRetrySlots: () => void;
+  /** The days of the strip, today first. */
+  days: readonly string[];
+  free: FreeDays;
+  onPickDay: (day: string) => void;
 };
 
 /** Day chips, then an hour and a minute picked from the free slots on the zone's clock. */
-export function WhenStep({ w, patch, slotsLoading, slotsFailed, onRetrySlots }: Props) {
+export function WhenStep({
+  w,
+  patch,
+  slotsLoading,
+  slotsFailed,
+  onRetrySlots,
+  days,
+  free,
+  onPickDay,
+}: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
-  const now = new Date();
-  const days = [localDate(now), localDate(now, 1)];
   const hours = offeredHours(w.slots, w.zone);
   const hourTitle = `${t('book.hourShort')} · ${w.zone}`;
   const close = () => patch({ picker: null });
@@ -47,17 +58,19 @@ export function WhenStep({ w, patch, slotsLoading, slotsFailed, onRetrySlots }: 
   return (
     <View style={styles.step}>
       <SectionLabel>{t('book.date')}</SectionLabel>
-      <RadioGroup label={t('book.date')} style={styles.row}>
-        {days.map((day) => (
-          <Chip
-            key={day}
-            role="radio"
-            label={dayLabel(day, lang).toUpperCase()}
-            selected={w.dateChosen && w.date === day}
-            onPress={() => patch({ date: day, dateChosen: true, hour: null, start: null })}
-          />
-        ))}
-      </RadioGroup>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <RadioGroup label={t('book.date')} style={styles.strip}>
+          {days.map((day) => (
+            <DayChip
+              key={day}
+              label={dayLabel(day, lang).toUpperCase()}
+              none={free[day] === false}
+              selected={w.dateChosen && w.date === day}
+              onPress={() => onPickDay(day)}
+            />
+          ))}
+        </RadioGroup>
+      </ScrollView>
 
       <SectionLabel>{hourTitle}</SectionLabel>
       {slotsLoading ? (
@@ -138,6 +151,38 @@ export function WhenStep({ w, patch, slotsLoading, slotsFailed, onRetrySlots }: 
   );
 }
 
+/** One day of the strip; a day without free times says so under its name. */
+function DayChip({
+  label,
+  none,
+  selected,
+  onPress,
+}: {
+  label: string;
+  none: boolean;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+  const ink = selected ? p.bg : p.text;
+  return (
+    <Radio
+      on={selected}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.day,
+        selected
+          ? { backgroundColor: p.text, borderColor: p.text }
+          : { borderColor: dividerOf(p), backgroundColor: pressed ? p.surface : 'transparent' },
+      ]}
+    >
+      <Text style={[styles.dayName, { color: ink }]}>{label}</Text>
+      {none ? <Text style={[styles.dayNone, { color: ink }]}>{t('book.dayNone')}</Text> : null}
+    </Radio>
+  );
+}
+
 function Selector({
   label,
   value,
@@ -198,6 +243,18 @@ function Line({
 const styles = StyleSheet.create({
   step: { gap: space.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  strip: { flexDirection: 'row', gap: space.sm },
+  day: {
+    borderWidth: 1,
+    borderRadius: space.radius,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 88,
+  },
+  dayName: { ...type.listTitle },
+  dayNone: { ...type.meta },
   dot: { ...type.titleLarge },
   selector: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import type { SavedAddress, Slot, TherapistDetail, Treatment } from '../../api';
 import {
   type Answers,
+  dayToShow,
   effectiveDuration,
   endOf,
   durationFor,
@@ -14,6 +15,7 @@ import {
   startGone,
   type Step,
   stepComplete,
+  stripDays,
 } from './logic';
 
 const slot = (startsAt: string, available = true, endsAt = startsAt): Slot => ({
@@ -266,4 +268,46 @@ describe('the order body', () => {
       expect(orderRequest(answers(over))).toBeNull();
     },
   );
+});
+
+describe('the date strip', () => {
+  test('holds today and the six days after it, across a month end', () => {
+    expect(stripDays(new Date(2026, 0, 28, 23, 50))).toEqual([
+      '2026-01-28',
+      '2026-01-29',
+      '2026-01-30',
+      '2026-01-31',
+      '2026-02-01',
+      '2026-02-02',
+      '2026-02-03',
+    ]);
+  });
+
+  const days = stripDays(new Date(2026, 4, 10));
+  const [today, tomorrow, third] = days;
+  test.each<[string, string, Record<string, boolean>, string]>([
+    ['today with times stays', today, { [today]: true, [tomorrow]: true }, today],
+    ['today not read yet stays', today, {}, today],
+    [
+      'full today moves to the next day with times',
+      today,
+      { [today]: false, [tomorrow]: false, [third]: true },
+      third,
+    ],
+    ['full today passes days not read', today, { [today]: false, [third]: true }, third],
+    [
+      'full today with no free day ahead stays',
+      today,
+      { [today]: false, [tomorrow]: false },
+      today,
+    ],
+    [
+      'another full day is shown as chosen',
+      tomorrow,
+      { [tomorrow]: false, [third]: true },
+      tomorrow,
+    ],
+  ])('%s', (_, day, free, shown) => {
+    expect(dayToShow(day, days, free)).toBe(shown);
+  });
 });

@@ -1,6 +1,6 @@
 import type { OrderRequest, SavedAddress, Slot, TherapistDetail, Treatment } from '../../api';
 import type { MessageKey } from '../../foundation/i18n';
-import { zonedClock } from '../../foundation/time';
+import { localDate, zonedClock } from '../../foundation/time';
 
 export const STEPS = ['when', 'what', 'address', 'tip', 'review'] as const;
 export type Step = (typeof STEPS)[number];
@@ -8,6 +8,27 @@ export type Step = (typeof STEPS)[number];
 export const TIP_CHOICES = [0, 20000, 50000, 100000] as const;
 export const MINUTE_LINES = ['00', '15', '30', '45'] as const;
 export const HOUR_LINES = Array.from({ length: 24 }, (_, h) => h);
+
+/** Days the date strip offers: today and the six after it. */
+export const STRIP_DAYS = 7;
+
+/** The calendar days of the date strip, today first. */
+export function stripDays(now: Date): string[] {
+  return Array.from({ length: STRIP_DAYS }, (_, days) => localDate(now, days));
+}
+
+/** Whether each day of the strip has a free time; a day whose read failed is left out. */
+export type FreeDays = Record<string, boolean>;
+
+/**
+ * The day a press on a date chip shows: today with nothing free left shows the next day of the
+ * strip that has times, so a customer booking near midnight is not left on an empty day.
+ */
+export function dayToShow(day: string, days: readonly string[], free: FreeDays): string {
+  const today = days[0];
+  if (day !== today || free[today] !== false) return day;
+  return days.find((d) => d !== today && free[d] === true) ?? day;
+}
 
 /** Used for slot loads until a duration is chosen and the therapist offers none. */
 export const DEFAULT_DURATION_MIN = 90;

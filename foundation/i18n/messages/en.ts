@@ -258,6 +258,8 @@ export const en: Record<MessageKey, string> = {
   'book.payment': 'Payment',
   'book.pickMinute': 'Choose the minutes',
   'book.placed': 'Request sent. We’ll let you know as soon as the therapist accepts.',
+  'book.dayNone': 'No free times',
+  'book.todayFull': 'Nothing is free today any more, so here is the next day with free times.',
   // Saved addresses
   'addr.title': 'Saved addresses',
   'addr.intro': 'Keep the addresses you use often, and booking gets quicker.',

@@ -257,6 +257,9 @@ export const id = {
   'book.payment': 'Pembayaran',
   'book.pickMinute': 'Pilih menit',
   'book.placed': 'Pesanan terkirim. Kami kabari begitu terapis menerima.',
+  'book.dayNone': 'Tidak ada jam',
+  'book.todayFull':
+    'Hari ini tidak ada jam kosong lagi, jadi kami tampilkan hari berikutnya yang masih ada.',
   // Saved addresses
   'addr.title': 'Alamat tersimpan',
   'addr.intro': 'Simpan alamat yang sering Anda pakai agar memesan lebih cepat.',

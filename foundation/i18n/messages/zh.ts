@@ -242,6 +242,8 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'book.payment': '付款',
   'book.pickMinute': '选择分钟',
   'book.placed': '预约已提交，理疗师接单后我们会立即通知您。',
+  'book.dayNone': '无空档',
+  'book.todayFull': '今天已没有空档，为您显示下一个有空档的日子。',
   // Saved addresses
   'addr.title': '已保存的地址',
   'addr.intro': '保存常用地址，预约更快捷。',
