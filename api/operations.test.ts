@@ -780,6 +780,13 @@ describe('identifiers stay inside their path segment', () => {
   });
 });
 
+const bookingRef = {
+  id: 'b1',
+  code: 'NM-1',
+  status: 'ACCEPTED',
+  scheduledAt: '2026-05-01T10:00:00Z',
+};
+
 describe('what the operations yield', () => {
   test('a strict read gives the parsed body', async () => {
     const board = {
@@ -806,6 +813,23 @@ describe('what the operations yield', () => {
     server().reply = () => ({ body: JSON.stringify(account) });
     await expect(call()).resolves.toEqual(account);
     server().reply = () => ({ body: JSON.stringify({ hasPassword: true }) });
+    await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
+  });
+
+  test.each([
+    ['an order', () => api.fetchMyBookings(), (payment: unknown) => [{ ...bookingRef, payment }]],
+    [
+      'a payment',
+      () => api.fetchPayment('b1'),
+      (paid: unknown) => ({ paymentStatus: 'PAID', paid }),
+    ],
+  ])('the charge of %s is read when it comes, and refused when damaged', async (_, call, reply) => {
+    const charge = { methodKey: 'QRIS', methodLabel: 'QRIS', amount: 226575, channelFee: 1575 };
+    server().reply = () => ({ body: JSON.stringify(reply(charge)) });
+    await expect(call()).resolves.toEqual(reply(charge));
+    server().reply = () => ({ body: JSON.stringify(reply('QRIS')) });
+    await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
+    server().reply = () => ({ body: JSON.stringify(reply({ methodLabel: 'QRIS' })) });
     await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
   });
 

@@ -9,6 +9,7 @@ import type {
   Treatment,
   WalletEntry,
   Booking,
+  BookingCharge,
   CreditAmount,
   CustomerAccount,
   CustomerAuthResult,
@@ -95,11 +96,14 @@ export const paymentMethods = listOf(
 export const savedAddress = record<SavedAddress>('address', { id: 'text', address: 'text' });
 export const savedAddresses = listOf(savedAddress);
 
+const bookingCharge = record<BookingCharge>('charge', { methodLabel: 'text', amount: 'number' });
+
 export const booking = record<Booking>('booking', {
   id: 'text',
   code: 'text',
   status: 'text',
   scheduledAt: 'text',
+  'payment?': bookingCharge,
 });
 
 export const bookings = listOf(booking);
@@ -107,6 +111,7 @@ export const bookings = listOf(booking);
 export const paymentSession = record<PaymentSession>('payment', {
   paymentStatus: 'text',
   'charge?': 'record',
+  'paid?': bookingCharge,
 });
 
 export const job = record<Job>('job', {

@@ -207,6 +207,21 @@ export type Booking = {
   startCode?: string | null;
   /** The customer's own review of the completed order, once given. */
   review?: BookingReview | null;
+  /** The charge the order was paid with, or the one issued and still open; absent before. */
+  payment?: BookingCharge | null;
+};
+
+/** A charge as an order shows it: by what method, how much with the fee, and when. */
+export type BookingCharge = {
+  methodKey: string;
+  methodLabel: string;
+  /** What was paid, or is to be paid, the channel fee included. */
+  amount: Rupiah;
+  channelFee: Rupiah;
+  /** When it was paid; absent while it is open. */
+  paidAt?: Timestamp | null;
+  /** Until when an open charge can be paid. */
+  expiresAt?: Timestamp | null;
 };
 
 /** What the customer said of a completed order: 1 to 5 stars and an optional text. */
@@ -256,8 +271,10 @@ export type PaymentSession = {
   paymentStatus: PaymentStatus;
   amountDue: Rupiah;
   payBy?: Timestamp | null;
-  /** Absent until a method has been chosen. */
+  /** The open charge: absent until a method has been chosen, and once paid. */
   charge?: PaymentCharge | null;
+  /** Once paid: the charge it was paid with. */
+  paid?: BookingCharge | null;
 };
 
 // Therapist work ---------------------------------------------------------------------------------

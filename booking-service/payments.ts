@@ -1,4 +1,4 @@
-import type { PaymentCharge, PaymentSession } from '../api/records';
+import type { BookingCharge, PaymentCharge, PaymentSession } from '../api/records';
 import { announce } from './notifications';
 import { type BookingRow } from './repositories/bookings';
 import { type MethodRule } from './repositories/catalogue';
@@ -92,14 +92,26 @@ function chargeRecord(service: Service, charge: ChargeRow, baseUrl: string): Pay
   };
 }
 
+function paidRecord(charge: ChargeRow): BookingCharge {
+  return {
+    methodKey: charge.method_key,
+    methodLabel: charge.method_label,
+    amount: charge.amount_to_transfer,
+    channelFee: charge.channel_fee,
+    paidAt: charge.settled_at !== null ? isoAt(charge.settled_at) : undefined,
+  };
+}
+
 export function paymentSession(service: Service, row: BookingRow, baseUrl: string): PaymentSession {
-  const charge =
-    row.payment_status === 'PAID' ? null : service.repos.payments.open(row.id, service.clock.now());
+  const paid = row.payment_status === 'PAID';
+  const charge = paid ? null : service.repos.payments.open(row.id, service.clock.now());
+  const paidWith = paid ? service.repos.payments.paid(row.id) : null;
   return {
     paymentStatus: row.payment_status,
     amountDue: amountDue(row),
     payBy: row.status === 'ACCEPTED' && row.pay_by !== null ? isoAt(row.pay_by) : undefined,
     charge: charge ? chargeRecord(service, charge, baseUrl) : undefined,
+    paid: paidWith ? paidRecord(paidWith) : undefined,
   };
 }
 

@@ -187,6 +187,17 @@ export const savedAddress = mirror<R.SavedAddress>()(
  * does not name it yet, so the service's reply is that record with it.
  */
 export type BookingReview = { stars: number; text?: string | null };
+const bookingCharge = mirror<R.BookingCharge>()(
+  z.object({
+    methodKey: text,
+    methodLabel: text,
+    amount: rupiah,
+    channelFee: rupiah,
+    paidAt: optionalTimestamp,
+    expiresAt: optionalTimestamp,
+  }),
+);
+
 export type BookingReply = R.Booking & { review?: BookingReview | null };
 
 export const booking = mirror<BookingReply>()(
@@ -208,6 +219,7 @@ export const booking = mirror<BookingReply>()(
     tipUpfront: z.boolean(),
     startCode: optionalText,
     review: z.object({ stars: whole.min(1).max(5), text: optionalText }).nullish(),
+    payment: bookingCharge.nullish(),
   }),
 );
 
@@ -244,6 +256,7 @@ export const paymentSession = mirror<R.PaymentSession>()(
     amountDue: rupiah,
     payBy: optionalTimestamp,
     charge: paymentCharge.nullish(),
+    paid: bookingCharge.nullish(),
   }),
 );
 

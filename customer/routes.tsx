@@ -146,7 +146,12 @@ export const CUSTOMER_PAGES: Registry<CustomerPages, CustomerShell> = {
   payment: {
     screen: PayBooking,
     draw: ({ id, code }, shell) => (
-      <PayBooking id={id} code={code} onBack={() => shell.close('payment')} />
+      <PayBooking
+        id={id}
+        code={code}
+        onBack={() => shell.close('payment')}
+        onOpenOrder={() => shell.dispatch({ type: 'showOrder', id })}
+      />
     ),
   },
   profile: {
@@ -245,6 +250,8 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
         onReload={shell.reloadOrders}
         onPay={pay(shell)}
         onChat={(id, code) => shell.dispatch({ type: 'chat', order: { id, code } })}
+        focus={shell.s.focusOrder}
+        onFocusDone={() => shell.dispatch({ type: 'focusDone' })}
       />
     ),
   },

@@ -106,6 +106,21 @@ describe('page precedence', () => {
     expect(run([{ type: 'placed' }], placed).placedCount).toBe(placed.placedCount + 1);
   });
 
+  test('a paid order leads from its payment page to Orders, following it until a filter or tab is chosen', () => {
+    const paying = run(
+      [
+        { type: 'chat', order: { id: 'b9', code: 'NM-9' } },
+        { type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'NM-1' } } },
+      ],
+      signedIn,
+    );
+    const shownOrder = run([{ type: 'showOrder', id: 'b1' }], paying);
+    expect(shown(shownOrder)).toBe('tabs');
+    expect(shownOrder).toMatchObject({ active: 'orders', focusOrder: 'b1', supportOrder: null });
+    expect(run([{ type: 'focusDone' }], shownOrder).focusOrder).toBeNull();
+    expect(run([{ type: 'tab', tab: 'find' }], shownOrder).focusOrder).toBeNull();
+  });
+
   test('the profile page is the one of the therapist it was opened for', () => {
     const s = run(
       [
@@ -462,6 +477,7 @@ describe('sign-out leaves nothing of the account for the next one', () => {
     ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'NM-1' } }]],
     ['a premium request', [{ type: 'requestPremium' }]],
     ['the saved tab', [{ type: 'tab', tab: 'saved' }]],
+    ['an order just paid', [{ type: 'showOrder', id: 'b1' }]],
   ];
 
   test.each(ways)('signed out on %s, the next account opens its own home', (_, actions) => {
@@ -479,6 +495,7 @@ describe('sign-out leaves nothing of the account for the next one', () => {
       browsing: false,
       supportOrder: null,
       premiumRequest: false,
+      focusOrder: null,
     });
     expect(pagePath(after)).toBe('/');
   });

@@ -43,6 +43,8 @@ export type ShellState = {
   pages: OpenPages<CustomerPages>;
   /** Orders placed in this session; each one asks for the order list to be read again. */
   placedCount: number;
+  /** The order Orders shows under whichever filter now holds it, until a filter is chosen. */
+  focusOrder: string | null;
 };
 
 /** The tab page as it is when an account first opens it. */
@@ -66,6 +68,7 @@ export const initialShellState: ShellState = {
   ...TABS_AT_START,
   pages: [],
   placedCount: 0,
+  focusOrder: null,
 };
 
 export type ShellAction =
@@ -96,6 +99,8 @@ export type ShellAction =
   | { type: 'leaveSupport' }
   | { type: 'placed' }
   | { type: 'openOrders' }
+  | { type: 'showOrder'; id: string }
+  | { type: 'focusDone' }
   | { type: 'profileSaved'; card: TherapistCard };
 
 export function shellReducer(s: ShellState, a: ShellAction): ShellState {
@@ -123,6 +128,7 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         me: null,
         ...TABS_AT_START,
         pages: [],
+        focusOrder: null,
         orders: [],
         loading: false,
         ordersFailure: null,
@@ -159,6 +165,7 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
     case 'tab':
       return {
         ...s,
+        focusOrder: null,
         supportOrder: null,
         premiumRequest: false,
         browsing: a.tab === 'find' ? false : s.browsing,
@@ -187,6 +194,18 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
     case 'openOrders':
       // A tapped reminder: whatever page is open gives way to the orders.
       return { ...s, pages: [], supportOrder: null, premiumRequest: false, active: 'orders' };
+    case 'showOrder':
+      // From a paid order's payment page to the order itself, wherever its new state lists it.
+      return {
+        ...s,
+        pages: closePages(s.pages, 'payment'),
+        supportOrder: null,
+        premiumRequest: false,
+        active: 'orders',
+        focusOrder: a.id,
+      };
+    case 'focusDone':
+      return { ...s, focusOrder: null };
     case 'profileSaved':
       // The bookmark saves a therapist not saved yet, then shows the saved therapists.
       return {

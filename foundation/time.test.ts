@@ -11,6 +11,7 @@ import {
   isToday,
   localDate,
   minutesSeconds,
+  momentLabel,
   NO_TIME,
   relativeLabel,
   sentenceDayLabel,
@@ -202,6 +203,15 @@ test.each([
   expect(sentenceDayLabel(when, lang, '2026-03-14T20:00:00+07:00')).toBe(text);
 });
 
+test.each([
+  ['id', '2026-03-14T21:30:00+07:00', '21.30 hari ini'],
+  ['en', '2026-03-15T09:05:00+07:00', '09:05 tomorrow'],
+  ['zh', '2026-03-15T09:05:00+07:00', '明天 09:05'],
+  ['id', '2026-03-17T09:05:00+07:00', '09.05 Sel, 17 Mar'],
+])('a moment in a %s sentence: %s reads %p', (lang, when, text) => {
+  expect(momentLabel(when, lang, '2026-03-14T20:00:00+07:00')).toBe(text);
+});
+
 describe('a time that is no time (a damaged record)', () => {
   test.each(['', 'kemarin sore', '2026-03-04 10:00 WIB'])(
     '%j reads as no time in every label',
@@ -212,7 +222,8 @@ describe('a time that is no time (a damaged record)', () => {
         zonedClock(bad, 'WITA'),
         stampLabel(bad),
         sentenceDayLabel(bad, 'id'),
-      ]).toEqual([NO_TIME, NO_TIME, NO_TIME, NO_TIME, NO_TIME]);
+        momentLabel(bad, 'zh'),
+      ]).toEqual([NO_TIME, NO_TIME, NO_TIME, NO_TIME, NO_TIME, NO_TIME]);
     },
   );
 });

@@ -79,6 +79,18 @@ export function clockLabel(when: Instant, lang: string): string {
   }).format(toDate(when));
 }
 
+/**
+ * A moment as it reads inside a customer's sentence: the clock, then the day ("14.05 hari ini",
+ * "14:05 tomorrow"); Chinese names the day first ("明天 14:05").
+ */
+export function momentLabel(when: Instant, lang: string, now: Instant = Date.now()): string {
+  if (unreadable(when)) return NO_TIME;
+  const clock = clockLabel(when, lang);
+  return lang === 'zh'
+    ? `${dayLabel(when, lang, now)} ${clock}`
+    : `${clock} ${sentenceDayLabel(when, lang, now)}`;
+}
+
 export function zoneOffsetMin(zone?: string | null): number {
   if (!zone) return ZONES.WIB;
   return ZONES[zone] ?? ZONES.WIB;

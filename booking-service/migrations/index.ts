@@ -11,6 +11,7 @@ import { sql as lapseIndexes } from './010_lapse_indexes';
 import { sql as signupReferral } from './011_signup_referral';
 import { sql as signupCredits } from './012_signup_credits';
 import { sql as pushSessions } from './013_push_sessions';
+import { sql as chargeLookup } from './014_charge_lookup';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -29,4 +30,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 11, name: 'signup referral', sql: signupReferral },
   { version: 12, name: 'signup credits', sql: signupCredits },
   { version: 13, name: 'push sessions', sql: pushSessions },
+  { version: 14, name: 'charge lookup', sql: chargeLookup },
 ];

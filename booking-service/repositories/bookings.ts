@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { BookingStatus, PaymentStatus } from '../../api/records';
+import type { BookingCharge, BookingStatus, PaymentStatus } from '../../api/records';
 import { type BookingReply } from '../replies';
 import { type Db } from '../plugins/database';
 import { customerStatus, HOLDING_STATUSES, LONGEST_BOOKING_MIN } from '../rules/lifecycle';
@@ -52,6 +52,14 @@ export type BookingRow = {
   /** The customer's review of the booking, read with the customer's view of it. */
   review_stars?: number | null;
   review_text?: string | null;
+  /** The charge the booking was paid with, or the one open for it, read with the customer's view. */
+  charge_method_key?: string | null;
+  charge_method_label?: string | null;
+  charge_status?: string | null;
+  charge_amount?: number | null;
+  charge_fee?: number | null;
+  charge_settled_at?: number | null;
+  charge_expires_at?: number | null;
 };
 
 /** A booking the clock has closed: a request nobody accepted, or an order nobody paid. */
@@ -139,14 +147,37 @@ export function customerBooking(row: BookingRow): BookingReply {
       row.review_stars != null
         ? { stars: row.review_stars, text: row.review_text ?? undefined }
         : undefined,
+    payment: chargeOf(row),
+  };
+}
+
+/** What the customer paid, or what the charge still open asks, with its method and fee. */
+function chargeOf(row: BookingRow): BookingCharge | undefined {
+  if (!row.charge_method_key || row.charge_amount == null) return undefined;
+  const paid = row.charge_status === 'PAID';
+  return {
+    methodKey: row.charge_method_key,
+    methodLabel: row.charge_method_label ?? row.charge_method_key,
+    amount: row.charge_amount,
+    channelFee: row.charge_fee ?? 0,
+    paidAt: paid && row.charge_settled_at != null ? isoAt(row.charge_settled_at) : undefined,
+    expiresAt: !paid && row.charge_expires_at != null ? isoAt(row.charge_expires_at) : undefined,
   };
 }
 
 export function bookingsRepository(db: Db) {
+  // A booking has at most one charge open or paid: a new charge replaces the open one, and a
+  // paid booking takes no other.
   const SELECT = `SELECT b.*, t.full_name AS therapist_name, t.premium AS therapist_premium,
-      rv.stars AS review_stars, rv.text AS review_text
+      rv.stars AS review_stars, rv.text AS review_text,
+      pc.method_key AS charge_method_key, pm.label AS charge_method_label,
+      pc.status AS charge_status, pc.amount_to_transfer AS charge_amount,
+      pc.channel_fee AS charge_fee, pc.settled_at AS charge_settled_at,
+      pc.expires_at AS charge_expires_at
     FROM bookings b JOIN therapists t ON t.id = b.therapist_id
-    LEFT JOIN reviews rv ON rv.booking_id = b.id`;
+    LEFT JOIN reviews rv ON rv.booking_id = b.id
+    LEFT JOIN payment_charges pc ON pc.booking_id = b.id AND pc.status IN ('OPEN', 'PAID')
+    LEFT JOIN payment_methods pm ON pm.key = pc.method_key`;
   const findQuery = db.prepare<[string], BookingRow>(`${SELECT} WHERE b.id = ?`);
   const ownQuery = db.prepare<[string, string], BookingRow>(
     `${SELECT} WHERE b.customer_id = ? AND b.id = ?`,

@@ -39,6 +39,9 @@ export function paymentsRepository(db: Db) {
     `${SELECT} WHERE c.booking_id = ? AND c.status = 'OPEN' AND c.expires_at > ?`,
   );
   const findQuery = db.prepare<[string], ChargeRow>(`${SELECT} WHERE c.id = ?`);
+  const paidQuery = db.prepare<[string], ChargeRow>(
+    `${SELECT} WHERE c.booking_id = ? AND c.status = 'PAID'`,
+  );
   const replaceQuery = db.prepare<[string]>(
     `UPDATE payment_charges SET status = 'REPLACED' WHERE booking_id = ? AND status = 'OPEN'`,
   );
@@ -59,6 +62,9 @@ export function paymentsRepository(db: Db) {
       openQuery.get(bookingId, now) ?? null,
 
     find: (chargeId: string): ChargeRow | null => findQuery.get(chargeId) ?? null,
+
+    /** The charge the booking was paid with, once it is paid. */
+    paid: (bookingId: string): ChargeRow | null => paidQuery.get(bookingId) ?? null,
 
     /** A new charge replaces the booking's open one: only the newest can be paid. */
     replace: (charge: NewCharge): ChargeRow => {

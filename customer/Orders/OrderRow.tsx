@@ -5,12 +5,20 @@ import type { Booking } from '../../api';
 import { fmtMoney, statusKey, useI18n } from '../../foundation/i18n';
 import { space, statusTone, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
-import { clockLabel, customerRelativeLabel, dayLabel, minutesSeconds } from '../../foundation/time';
+import {
+  clockLabel,
+  customerRelativeLabel,
+  dayLabel,
+  minutesSeconds,
+  momentLabel,
+} from '../../foundation/time';
 import { isLive } from '../../foundation/status';
 import { Body, Button, Icon, Meta, Note, useInterval } from '../../foundation/ui';
 import { PremiumBadge } from '../../foundation/views/PremiumBadge';
 import {
+  openCharge,
   orderAmount,
+  paidCharge,
   requestSecondsLeft,
   showsCashTip,
   showsPaymentDue,
@@ -49,6 +57,8 @@ export function OrderRow({
   const amount = fmtMoney(orderAmount(order), lang);
   const tone = statusTone(p, order.status);
   const statusText = t(statusKey(order.status));
+  const paid = paidCharge(order);
+  const open = openCharge(order);
   return (
     <View style={[styles.row, { borderColor: p.text }]}>
       {live ? <TimeBar when={order.scheduledAt} relative={customerRelativeLabel} /> : null}
@@ -81,12 +91,29 @@ export function OrderRow({
           </Text>
           <Text style={[styles.amount, { color: p.text }]}>{amount}</Text>
         </View>
+        {paid ? (
+          <Meta>
+            {t('orders.paidWith', {
+              amount: fmtMoney(paid.amount, lang),
+              method: paid.methodLabel,
+              time: momentLabel(paid.paidAt, lang),
+            })}
+          </Meta>
+        ) : null}
         {showsPaymentDue(order) ? (
           <Note tone="warn">
             <Text style={[styles.boxTitle, { color: p.text }]}>{t('orders.payNeeded')}</Text>
             <Body>{t('orders.payNeededBody')}</Body>
+            {order.payBy ? (
+              <Meta>{t('orders.payBy', { time: momentLabel(order.payBy, lang) })}</Meta>
+            ) : null}
+            {open ? <Meta>{open.methodLabel}</Meta> : null}
             <Button
-              label={`${t('orders.payNow')} ${amount}`}
+              label={
+                open
+                  ? `${t('orders.continuePay')} ${fmtMoney(open.amount, lang)}`
+                  : `${t('orders.payNow')} ${amount}`
+              }
               onPress={() => onPay(order.id, order.code)}
             />
           </Note>
@@ -105,9 +132,12 @@ export function OrderRow({
         {showsTipPledged(order) ? (
           <Note>
             <Text style={[styles.boxTitle, { color: p.text }]}>
-              {t('orders.tipPledged')} {fmtMoney(order.tipAmount, lang)}
+              {t(order.paymentStatus === 'PAID' ? 'orders.tipPaid' : 'orders.tipPledged')}{' '}
+              {fmtMoney(order.tipAmount, lang)}
             </Text>
-            <Meta>{t('orders.tipPledgedHint')}</Meta>
+            <Meta>
+              {t(order.paymentStatus === 'PAID' ? 'orders.tipPaidHint' : 'orders.tipPledgedHint')}
+            </Meta>
           </Note>
         ) : null}
         {requested ? (

@@ -8,6 +8,7 @@ import { I18nProvider, type Lang } from '../../foundation/i18n';
 import { fmtMoney } from '../../foundation/i18n/format';
 import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
+import { momentLabel } from '../../foundation/time';
 import { fakes } from '../../platform/testing';
 import { CustomerOrders } from './Orders';
 
@@ -187,7 +188,7 @@ describe('an order row', () => {
     show([bookingFixture({ status: 'COMPLETED', paymentStatus: 'PAID', ...over })]);
     fireEvent.press(tab(id('orders.fDone')));
     expect(screen.queryByText(id('orders.tipCashTitle')) !== null).toBe(cash);
-    expect(screen.queryByText(id('orders.tipPledgedHint')) !== null).toBe(!cash);
+    expect(screen.queryByText(id('orders.tipPaidHint')) !== null).toBe(!cash);
   });
 
   test('a cancelled order has no payment, tip or cancel controls; its status chip reads', () => {
@@ -262,6 +263,72 @@ describe('an order row', () => {
       .getAllByText(/^(OLD|LATER|RECENT|SOON)$/)
       .map((node) => node.props.children as string);
     expect(codes).toEqual(['SOON', 'LATER', 'RECENT', 'OLD']);
+  });
+});
+
+describe('where an order stands', () => {
+  const paidAt = '2026-05-01T14:05:00+07:00';
+  const alfamart = { methodKey: 'ALFAMART', methodLabel: 'Alfamart', channelFee: 5000 };
+
+  test('a paid order says by what, when and how much with the fee', () => {
+    show([accepted({ payment: { ...alfamart, amount: 230000, paidAt } })]);
+    expect(
+      screen.getByText(
+        id('orders.paidWith', {
+          amount: rp(230000),
+          method: 'Alfamart',
+          time: momentLabel(paidAt, 'id'),
+        }),
+      ),
+    ).toBeTruthy();
+  });
+
+  test('waiting for payment: the pay-by time, and a charge issued goes on at its amount', () => {
+    const payBy = inHours(1);
+    const order = accepted({
+      paymentStatus: 'PENDING',
+      payBy,
+      total: 225000,
+      payment: { ...alfamart, amount: 230000, expiresAt: payBy },
+    });
+    const { onPay } = show([order]);
+    expect(screen.getByText(id('orders.payBy', { time: momentLabel(payBy, 'id') }))).toBeTruthy();
+    expect(screen.getByText('Alfamart')).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: `${id('orders.payNow')} ${rp(225000)}` }),
+    ).toBeNull();
+    fireEvent.press(
+      screen.getByRole('button', { name: `${id('orders.continuePay')} ${rp(230000)}` }),
+    );
+    expect(onPay).toHaveBeenCalledWith(order.id, order.code);
+  });
+
+  test.each([
+    ['unpaid', 'PENDING', 'orders.tipPledged', 'orders.tipPledgedHint'],
+    ['paid', 'PAID', 'orders.tipPaid', 'orders.tipPaidHint'],
+  ] as const)(
+    'a tip pledged upfront on an %s order reads as such',
+    (_, paymentStatus, title, hint) => {
+      show([accepted({ paymentStatus, tipUpfront: true, tipAmount: 20000 })]);
+      expect(screen.getByText(`${id(title)} ${rp(20000)}`)).toBeTruthy();
+      expect(screen.getByText(id(hint))).toBeTruthy();
+    },
+  );
+
+  test('an order just paid is shown under the filter that now holds it, until one is chosen', () => {
+    const waiting = accepted({ paymentStatus: 'PENDING', serviceName: 'Pijat Bali' });
+    const other = requested();
+    const onFocusDone = jest.fn();
+    const { rerender } = show([waiting, other], { focus: waiting.id, onFocusDone });
+    // The list read before the payment still has it waiting.
+    expect(selectedTab()).toBe(`${id('orders.fPending')} 2`);
+    rerender({ orders: [{ ...waiting, paymentStatus: 'PAID' }, other] });
+    expect(selectedTab()).toBe(`${id('orders.fActive')} 1`);
+    expect(screen.getByText(`Pijat Bali · ${id('book.minutes', { n: 90 })}`)).toBeTruthy();
+    fireEvent.press(tab(id('orders.fAll')));
+    expect(onFocusDone).toHaveBeenCalledTimes(1);
+    rerender({ focus: null });
+    expect(selectedTab()).toBe(`${id('orders.fAll')} 2`);
   });
 });
 

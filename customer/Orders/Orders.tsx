@@ -8,7 +8,14 @@ import { space } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
 import { Body, Button, Chip, ErrorLine, TabList, Title, useKeyedAction } from '../../foundation/ui';
 import { OrderRow } from './OrderRow';
-import { filterCount, openingFilter, ORDER_FILTERS, type OrderFilter, shownOrders } from './logic';
+import {
+  filterCount,
+  filterHolding,
+  openingFilter,
+  ORDER_FILTERS,
+  type OrderFilter,
+  shownOrders,
+} from './logic';
 
 type Props = {
   orders: readonly Booking[];
@@ -18,9 +25,21 @@ type Props = {
   onReload: () => Promise<void> | void;
   onPay: (id: string, code: string) => void;
   onChat: (id: string, code: string) => void;
+  /** An order to show under the filter that holds it now, until the customer picks a filter. */
+  focus?: string | null;
+  onFocusDone?: () => void;
 };
 
-export function CustomerOrders({ orders, loading, readError, onReload, onPay, onChat }: Props) {
+export function CustomerOrders({
+  orders,
+  loading,
+  readError,
+  onReload,
+  onPay,
+  onChat,
+  focus = null,
+  onFocusDone,
+}: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
   const [filter, setFilter] = useState<OrderFilter>('active');
@@ -35,7 +54,15 @@ export function CustomerOrders({ orders, loading, readError, onReload, onPay, on
     setFilter(openingFilter(orders));
   }
 
-  const shown = shownOrders(orders, filter);
+  // A paid order moves from "waiting" to "active": the filter follows it as the list is read again.
+  const focused = focus === null ? undefined : orders.find((o) => o.id === focus);
+  const current = focused ? filterHolding(focused) : filter;
+  const choose = (next: OrderFilter) => {
+    setFilter(next);
+    if (focus !== null) onFocusDone?.();
+  };
+
+  const shown = shownOrders(orders, current);
   const addTipTo = (id: string, amount: number) => {
     void action.run('tip', async () => {
       await addTip(id, amount);
@@ -67,8 +94,8 @@ export function CustomerOrders({ orders, loading, readError, onReload, onPay, on
               key={f.key}
               role="tab"
               label={`${t(f.label)} ${filterCount(orders, f.key)}`}
-              selected={filter === f.key}
-              onPress={() => setFilter(f.key)}
+              selected={current === f.key}
+              onPress={() => choose(f.key)}
               style={styles.chip}
             />
           ))}

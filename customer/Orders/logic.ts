@@ -1,4 +1,4 @@
-import type { Booking } from '../../api';
+import type { Booking, BookingCharge } from '../../api';
 import type { MessageKey } from '../../foundation/i18n';
 import { awaitsStart, isAwaitingConfirmation, isCurrent, isLive } from '../../foundation/status';
 import { type Instant } from '../../foundation/time';
@@ -52,6 +52,24 @@ export function openingFilter(orders: readonly Booking[]): OrderFilter {
 
 export function orderAmount(order: Booking): number {
   return order.total + (order.tipUpfront ? order.tipAmount : 0);
+}
+
+/** The charge the order was paid with, when the service names it. */
+export function paidCharge(order: Booking): (BookingCharge & { paidAt: string }) | null {
+  const charge = order.payment;
+  if (order.paymentStatus !== 'PAID' || !charge?.paidAt) return null;
+  return { ...charge, paidAt: charge.paidAt };
+}
+
+/** A charge already issued and still open: paying goes on with it, at its amount. */
+export function openCharge(order: Booking): BookingCharge | null {
+  const charge = order.payment;
+  return order.paymentStatus === 'PENDING' && charge && !charge.paidAt ? charge : null;
+}
+
+/** The first filter that lists the order: where Orders shows it after a change of its state. */
+export function filterHolding(order: Booking): OrderFilter {
+  return ORDER_FILTERS.find((f) => passesFilter(order, f.key))?.key ?? 'all';
 }
 
 export function showsPaymentDue(order: Booking): boolean {

@@ -7,6 +7,7 @@ import type { MessageKey } from '../../foundation/i18n/messages/keys';
 import { fmtMoney } from '../../foundation/i18n/format';
 import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
+import { momentLabel } from '../../foundation/time';
 import { fakes } from '../../platform/testing';
 import { charge as virtualAccount, session } from './testing/fixtures';
 import { PayBooking } from './Payment';
@@ -78,16 +79,17 @@ async function settle(until: () => void = () => {}) {
 async function show(routes: Record<string, Route>) {
   route({ [METHODS]: json(methods), ...routes });
   const onBack = jest.fn();
+  const onOpenOrder = jest.fn();
   const view = render(
     <PaletteProvider>
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={onBack} />
+        <PayBooking id="b1" code="NM-1001" onBack={onBack} onOpenOrder={onOpenOrder} />
       </I18nProvider>
     </PaletteProvider>,
   );
   await waitFor(() => expect(count(METHODS)).toBe(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  return { onBack, view };
+  return { onBack, onOpenOrder, view };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -323,7 +325,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText(`${id('pay.expiresIn')} 0:05`)).toBeTruthy());
@@ -347,7 +349,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial={lang}>
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText(text)).toBeTruthy());
@@ -366,7 +368,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
@@ -406,7 +408,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
       </I18nProvider>,
     );
     if (slow > 1) {
@@ -430,7 +432,7 @@ describe('timers', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText('8808123456789')).toBeTruthy());
@@ -447,6 +449,44 @@ describe('timers', () => {
     await act(async () => jest.advanceTimersByTime(30000));
     await settle();
     expect(count(PAYMENT)).toBe(1);
+  });
+});
+
+describe('once paid', () => {
+  test('the page shows what was paid, with what and when, and leads to the order', async () => {
+    const paidAt = '2026-05-01T14:05:00+07:00';
+    const { onOpenOrder } = await show({
+      [PAYMENT]: json(
+        session({
+          paymentStatus: 'PAID',
+          paid: {
+            methodKey: 'ALFAMART',
+            methodLabel: 'Alfamart',
+            amount: 205000,
+            channelFee: 5000,
+            paidAt,
+          },
+        }),
+      ),
+    });
+    expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy();
+    expect(screen.getByText(rp(205000))).toBeTruthy();
+    expect(screen.getByText('Alfamart')).toBeTruthy();
+    expect(screen.getByText(momentLabel(paidAt, 'id'))).toBeTruthy();
+    fireEvent.press(button(id('pay.toOrder')));
+    expect(onOpenOrder).toHaveBeenCalledTimes(1);
+  });
+
+  test('"check now" with nothing paid says so, and the line goes once it is paid', async () => {
+    let current = session({ charge: charge() });
+    await show({ [PAYMENT]: () => json(current) });
+    expect(screen.queryByText(id('pay.notYet'))).toBeNull();
+    fireEvent.press(button(id('pay.checkNow')));
+    await settle(() => expect(screen.getByText(id('pay.notYet'))).toBeTruthy());
+    current = session({ paymentStatus: 'PAID' });
+    fireEvent.press(button(id('pay.checkNow')));
+    await settle(() => expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy());
+    expect(screen.queryByText(id('pay.notYet'))).toBeNull();
   });
 });
 
@@ -480,7 +520,7 @@ describe('the error line', () => {
     });
     render(
       <I18nProvider initial="id">
-        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} />
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
       </I18nProvider>,
     );
     await settle(() => expect(screen.getByText(id('pay.qrisBody'))).toBeTruthy());

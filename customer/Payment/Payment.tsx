@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cancelOrder, fetchPayment, fetchPaymentMethods, startPayment } from '../../api';
 import { confirm } from '../../foundation/dialogs';
 import { fmtMoney, useI18n } from '../../foundation/i18n';
+import { momentLabel } from '../../foundation/time';
 import { space, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
 import {
@@ -29,12 +31,16 @@ type Props = {
   id: string;
   code: string;
   onBack: () => void;
+  /** Leaves for the order itself, once it is paid. */
+  onOpenOrder: () => void;
 };
 
-export function PayBooking({ id, code, onBack }: Props) {
+export function PayBooking({ id, code, onBack, onOpenOrder }: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
   const action = useAction();
+  // A check by hand that found nothing paid says so, until the next check or choice.
+  const [checked, setChecked] = useState(false);
 
   // A failed load keeps the last payment on screen; the next good one clears its message, and
   // leaves the reason an action failed in place.
@@ -68,6 +74,7 @@ export function PayBooking({ id, code, onBack }: Props) {
 
   const choose = (key: string) =>
     void action.run(async () => {
+      setChecked(false);
       await startPayment(id, key);
       // The charge shows only once the service reports it; a failed reload lands in the error line.
       read.set(await fetchPayment(id));
@@ -88,7 +95,15 @@ export function PayBooking({ id, code, onBack }: Props) {
     if (done) onBack();
   };
 
+  const checkNow = () =>
+    void action.run(async () => {
+      setChecked(false);
+      read.set(await fetchPayment(id));
+      setChecked(true);
+    });
+
   const charge = payment?.charge ?? null;
+  const receipt = payment?.paid ?? null;
 
   return (
     <Screen>
@@ -96,13 +111,33 @@ export function PayBooking({ id, code, onBack }: Props) {
       <Meta>{code}</Meta>
       <Title>{t(paid ? 'pay.paidTitle' : 'pay.title')}</Title>
       <ErrorLine text={action.error || read.error} />
+      {checked && !paid ? <Note tone="info">{t('pay.notYet')}</Note> : null}
       {paid ? (
-        <Note tone="ok">
-          <View style={styles.row}>
-            <Icon name="checkmark-circle" size={20} color={p.ok} />
-            <Body style={styles.fill}>{t('pay.paidBody')}</Body>
-          </View>
-        </Note>
+        <View style={styles.choice}>
+          <Note tone="ok">
+            <View style={styles.row}>
+              <Icon name="checkmark-circle" size={20} color={p.ok} />
+              <Body style={styles.fill}>{t('pay.paidBody')}</Body>
+            </View>
+          </Note>
+          {receipt ? (
+            <View style={styles.receipt}>
+              <SectionLabel>{t('pay.paidAmount')}</SectionLabel>
+              <Text style={[styles.amount, { color: p.text }]}>
+                {fmtMoney(receipt.amount, lang)}
+              </Text>
+              <SectionLabel>{t('pay.paidMethod')}</SectionLabel>
+              <Body>{receipt.methodLabel}</Body>
+              {receipt.paidAt ? (
+                <>
+                  <SectionLabel>{t('pay.paidAt')}</SectionLabel>
+                  <Body>{momentLabel(receipt.paidAt, lang)}</Body>
+                </>
+              ) : null}
+            </View>
+          ) : null}
+          <Button label={t('pay.toOrder')} onPress={onOpenOrder} />
+        </View>
       ) : payment === null ? (
         <Spinner />
       ) : charge === null ? (
@@ -127,7 +162,7 @@ export function PayBooking({ id, code, onBack }: Props) {
             methods={methods}
             busy={action.busy}
             onChoose={choose}
-            onCheckNow={() => void loadPayment()}
+            onCheckNow={checkNow}
             onCancel={() => void cancel()}
           />
         </>
@@ -140,5 +175,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   fill: { flex: 1 },
   choice: { gap: space.md },
+  receipt: { gap: space.xs },
   amount: { ...type.wordmark },
 });

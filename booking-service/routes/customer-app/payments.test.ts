@@ -116,6 +116,36 @@ describe('once accepted', () => {
     expect((await pay('QRIS')).body).toEqual({ message: 'Pesanan ini sudah dibayar.' });
   });
 
+  test('an order carries its open charge, then what it was paid with, by method, fee and time', async () => {
+    const orders = async () =>
+      (await h.request<Booking[]>('GET', '/customer-app/bookings', { token })).body;
+    expect((await orders())[0]).not.toHaveProperty('payment');
+
+    await pay('BCA_VA');
+    await pay('ALFAMART');
+    // Only the newest charge stands for the order.
+    expect((await orders())[0]!.payment).toEqual({
+      methodKey: 'ALFAMART',
+      methodLabel: 'Alfamart',
+      amount: 272500,
+      channelFee: 5000,
+      expiresAt: '2025-03-03T08:30:00+07:00',
+    });
+
+    await h.request('POST', '/dev/clock', { body: { advanceMin: 3 } });
+    await settle();
+    const paidAt = '2025-03-03T08:03:00+07:00';
+    const receipt = {
+      methodKey: 'ALFAMART',
+      methodLabel: 'Alfamart',
+      amount: 272500,
+      channelFee: 5000,
+      paidAt,
+    };
+    expect((await orders())[0]!.payment).toEqual(receipt);
+    expect((await session()).paid).toEqual(receipt);
+  });
+
   test('the provider page is served by the service and its button completes the payment', async () => {
     const charge = (await pay('IPAYMU')).body.charge!;
     expect(charge.flow).toBe('redirect');

@@ -865,6 +865,7 @@ const PLACEHOLDER_NAMES = [
   'email',
   'fee',
   'list',
+  'method',
   'months',
   'n',
   'name',

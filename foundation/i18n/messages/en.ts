@@ -308,6 +308,11 @@ export const en: Record<MessageKey, string> = {
   'orders.reviewPlaceholder': 'Tell us how it went (optional)',
   'orders.reviewSend': 'Send review',
   'orders.yourReview': 'Your review',
+  'orders.paidWith': 'Paid {amount} by {method} at {time}.',
+  'orders.payBy': 'Pay by {time}.',
+  'orders.continuePay': 'Continue payment',
+  'orders.tipPaid': 'Tip paid',
+  'orders.tipPaidHint': 'This tip was paid with your order and goes to your therapist.',
   // Payment
   'pay.title': 'Payment',
   'pay.paidTitle': 'Payment received',
@@ -349,6 +354,11 @@ export const en: Record<MessageKey, string> = {
   'pay.checkNow': 'Check payment now',
   'pay.autoConfirm': 'Payments confirm automatically a few seconds after they go through.',
   'pay.switchChannel': 'Change payment method',
+  'pay.paidAmount': 'AMOUNT PAID',
+  'pay.paidMethod': 'PAID WITH',
+  'pay.paidAt': 'PAID AT',
+  'pay.toOrder': 'See the order',
+  'pay.notYet': 'No payment has come in yet. If you have paid, wait a moment and check again.',
   // Customer support conversation
   'support.title': 'Contact the NUMO Team',
   'support.safety':

@@ -308,6 +308,11 @@ export const id = {
   'orders.reviewPlaceholder': 'Ceritakan pengalaman Anda (opsional)',
   'orders.reviewSend': 'Kirim ulasan',
   'orders.yourReview': 'Ulasan Anda',
+  'orders.paidWith': 'Lunas {amount} lewat {method}, {time}.',
+  'orders.payBy': 'Bayar sebelum {time}.',
+  'orders.continuePay': 'Lanjutkan pembayaran',
+  'orders.tipPaid': 'Tip dibayar',
+  'orders.tipPaidHint': 'Tip ini sudah dibayar bersama pesanan dan diteruskan ke terapis.',
   // Payment
   'pay.title': 'Pembayaran',
   'pay.paidTitle': 'Pembayaran diterima',
@@ -349,6 +354,12 @@ export const id = {
   'pay.checkNow': 'Cek status pembayaran',
   'pay.autoConfirm': 'Pembayaran dikonfirmasi otomatis beberapa detik setelah berhasil.',
   'pay.switchChannel': 'Ganti cara bayar',
+  'pay.paidAmount': 'JUMLAH DIBAYAR',
+  'pay.paidMethod': 'CARA BAYAR',
+  'pay.paidAt': 'WAKTU BAYAR',
+  'pay.toOrder': 'Lihat pesanan',
+  'pay.notYet':
+    'Belum ada pembayaran yang masuk. Bila Anda sudah membayar, tunggu sebentar lalu cek lagi.',
   // Customer support conversation
   'support.title': 'Hubungi Tim NUMO',
   'support.safety':

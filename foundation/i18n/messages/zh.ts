@@ -290,6 +290,11 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'orders.reviewPlaceholder': '说说您的体验（选填）',
   'orders.reviewSend': '提交评价',
   'orders.yourReview': '您的评价',
+  'orders.paidWith': '已于{time}通过{method}支付{amount}。',
+  'orders.payBy': '请在{time}前付款。',
+  'orders.continuePay': '继续付款',
+  'orders.tipPaid': '小费已支付',
+  'orders.tipPaidHint': '此小费已随订单支付，并将转交给理疗师。',
   // Payment
   'pay.title': '付款',
   'pay.paidTitle': '付款成功',
@@ -327,6 +332,11 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'pay.checkNow': '立即查询付款状态',
   'pay.autoConfirm': '付款成功后几秒内会自动确认。',
   'pay.switchChannel': '更换付款方式',
+  'pay.paidAmount': '已付金额',
+  'pay.paidMethod': '支付方式',
+  'pay.paidAt': '支付时间',
+  'pay.toOrder': '查看订单',
+  'pay.notYet': '尚未收到付款。如果您已付款，请稍候再查看。',
   // Customer support conversation
   'support.title': '联系 NUMO 团队',
   'support.safety': '理疗师与顾客无法直接联系，所有问题和反馈都由 NUMO 团队在此处理。',
