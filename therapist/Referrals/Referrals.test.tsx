@@ -11,6 +11,8 @@ import { TherapistReferrals } from './Referrals';
 const { server } = loopbackServer();
 
 const LINK = 'https://numo.id/ref/WAYAN7';
+// The link as the page writes it: a narrow phone may wrap it after a slash, never inside the code.
+const SHOWN = 'https://\u200bnumo.id/\u200bref/\u200bWAYAN7';
 const COPY = 'Salin tautan';
 const COPIED = 'Tersalin';
 
@@ -48,7 +50,7 @@ beforeEach(() => setTherapistToken('tok-therapist'));
 
 test('the summary: terms, link and code, figures, and every referred customer', async () => {
   const onBack = await show(json(summary()));
-  expect(await screen.findByText(LINK)).toBeTruthy();
+  expect(await screen.findByText(SHOWN)).toBeTruthy();
   expect(server().last()).toMatchObject({ method: 'GET', url: '/therapist-app/referrals' });
   expect(server().last().headers.authorization).toBe('Bearer tok-therapist');
   expect(screen.getByText(/Anda menerima 10% dari komisi NUMO, selama 6 bulan/)).toBeTruthy();
@@ -77,7 +79,7 @@ test('a failed load shows its message alone', async () => {
   // A read refused without a message reads in the app's own words.
   await show({ status: 500, body: '{}' });
   expect(await screen.findByRole('alert')).toHaveTextContent(translate('id', 'error.server'));
-  expect(screen.queryByText(LINK)).toBeNull();
+  expect(screen.queryByText(SHOWN)).toBeNull();
   expect(screen.queryByRole('button', { name: COPY })).toBeNull();
   expect(screen.queryByText('PELANGGAN ANDA')).toBeNull();
 
@@ -86,7 +88,7 @@ test('a failed load shows its message alone', async () => {
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Muat ulang halaman' })),
   );
-  expect(await screen.findByText(LINK)).toBeTruthy();
+  expect(await screen.findByText(SHOWN)).toBeTruthy();
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Muat ulang halaman' })).toBeNull();
 });

@@ -19,7 +19,7 @@ import {
 } from '../../foundation/ui';
 import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
-import { CONFIRM_MS, shareMessage, untilDate } from './logic';
+import { CONFIRM_MS, shareMessage, untilDate, wrappableLink } from './logic';
 import { PageHeader } from '../PageHeader';
 import { useOneShot } from '../../foundation/ui/useOneShot';
 
@@ -57,7 +57,7 @@ export function TherapistReferrals({ onBack }: Props) {
           <Note>{t('t.referral.notFromShare')}</Note>
           <View style={[styles.box, { borderColor: dividerOf(p) }]}>
             <SectionLabel>{t('t.referral.link')}</SectionLabel>
-            <Text style={[styles.link, { color: p.text }]}>{summary.link}</Text>
+            <Text style={[styles.link, { color: p.text }]}>{wrappableLink(summary.link)}</Text>
             <Meta>{`${t('t.referral.code')} · ${summary.code}`}</Meta>
             <View style={styles.actions}>
               <Action

@@ -1,5 +1,5 @@
 import { type MessageKey, type Params, translate } from '../../foundation/i18n';
-import { dateLocale, shareMessage, untilDate } from './logic';
+import { dateLocale, shareMessage, untilDate, wrappableLink } from './logic';
 
 test.each([
   ['id', 'id-ID'],
@@ -22,4 +22,19 @@ test('the shared message is the invitation with the code, a line break and the l
     'Coba NUMO — pijat kesehatan di rumah Anda. Pakai kode WAYAN7 saat daftar.\n' +
       'https://numo.id/ref/WAYAN7',
   );
+});
+
+test.each([
+  ['https://numo.id/ref/WAYAN7', 'WAYAN7', ['https://', 'numo.id/', 'ref/', 'WAYAN7']],
+  [
+    'http://127.0.0.1:8081/ref/PUTRI24',
+    'PUTRI24',
+    ['http://', '127.0.0.1:8081/', 'ref/', 'PUTRI24'],
+  ],
+  ['https://numo.id/ref/WAYAN7/', 'WAYAN7', ['https://', 'numo.id/', 'ref/', 'WAYAN7/', '']],
+])('%s wraps only after its slashes, its code whole', (link, code, parts) => {
+  const shown = wrappableLink(link);
+  expect(shown.split('\u200b')).toEqual(parts);
+  expect(shown.replaceAll('\u200b', '')).toBe(link);
+  expect(shown).toContain(code);
 });

@@ -27,3 +27,14 @@ export function shareMessage(
 ): string {
   return `${t('t.referral.shareText', { code: summary.code })}\n${summary.link}`;
 }
+
+/** A break a line may take that shows nothing. */
+const SOFT_BREAK = '\u200b';
+
+/**
+ * The link as the page writes it: a long one wraps after its slashes, between its parts, so that
+ * the code at its end stays whole on a narrow phone.
+ */
+export function wrappableLink(link: string): string {
+  return link.replace(/\/+/g, (slashes) => slashes + SOFT_BREAK);
+}
