@@ -144,6 +144,14 @@ describe('an alarm that does not get through', () => {
     server().reply = () => ({ status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' });
     await raise();
     await waitFor(() => expect(screen.getByText('BELUM TERKIRIM · MENCOBA LAGI')).toBeTruthy());
+    // On a narrow phone the bar's texts wrap only between their phrases.
+    expect(screen.getByText('SOS AKTIF')).toHaveTextContent('SOS\u00a0AKTIF', {
+      normalizer: (s) => s,
+    });
+    expect(screen.getByText('BELUM TERKIRIM · MENCOBA LAGI')).toHaveTextContent(
+      'BELUM\u00a0TERKIRIM · MENCOBA\u00a0LAGI',
+      { normalizer: (s) => s },
+    );
     expect(fakes().alerts.shown).toHaveLength(0);
     expect(JSON.parse(fakes().store.values.get(PENDING_SOS_KEY) ?? '[]')).toMatchObject([
       { bookingId: 'j7', token: 'tok-therapist' },

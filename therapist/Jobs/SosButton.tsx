@@ -6,7 +6,7 @@ import { space, type, usePalette } from '../../foundation/theme';
 import { useInterval } from '../../foundation/ui';
 import { EmergencyCall } from '../EmergencyCall';
 import { sosCourier } from '../sosCourier';
-import { holdProgress, SOS_TICK_MS, type SosPhase, sosTexts } from './sos';
+import { holdProgress, keptPhrases, SOS_TICK_MS, type SosPhase, sosTexts } from './sos';
 import { grantedPosition } from './device';
 
 type Props = { bookingId: string };
@@ -89,8 +89,8 @@ export function SosButton({ bookingId }: Props) {
       : phase;
   const texts = sosTexts(shown, progress);
   const sent = phase === 'sent';
-  const main = t(texts.main);
-  const caption = t(texts.caption, texts.n === undefined ? undefined : { n: texts.n });
+  const main = keptPhrases(t(texts.main));
+  const caption = keptPhrases(t(texts.caption, texts.n === undefined ? undefined : { n: texts.n }));
   const bar = (
     <Pressable
       role="button"
@@ -122,12 +122,15 @@ export function SosButton({ bookingId }: Props) {
 const styles = StyleSheet.create({
   bar: { minHeight: 52, borderRadius: space.radius, justifyContent: 'center', overflow: 'hidden' },
   band: { position: 'absolute', left: 0, top: 0, bottom: 0, opacity: 0.35 },
+  // Too narrow for both texts side by side, the caption goes whole to a line of its own.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.lg,
-    gap: space.sm,
+    paddingVertical: space.xs,
+    columnGap: space.sm,
   },
   main: { ...type.screenHeader, letterSpacing: 1 },
   caption: { ...type.badge },

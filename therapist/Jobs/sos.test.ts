@@ -1,4 +1,4 @@
-import { holdProgress, holdSecondsLeft, sosTexts } from './sos';
+import { holdProgress, holdSecondsLeft, keptPhrases, sosTexts } from './sos';
 
 describe('SOS hold', () => {
   test.each([
@@ -22,5 +22,14 @@ describe('SOS hold', () => {
     ['sent', { main: 't.sos.active', caption: 't.sos.sent' }],
   ] as const)('%s texts', (phase, texts) => {
     expect(sosTexts(phase, 0)).toEqual(texts);
+  });
+
+  test.each([
+    ['SOS AKTIF', 'SOS\u00a0AKTIF'],
+    ['BELUM TERKIRIM · MENCOBA LAGI', 'BELUM\u00a0TERKIRIM · MENCOBA\u00a0LAGI'],
+    ['2 DTK LAGI', '2\u00a0DTK\u00a0LAGI'],
+    ['SOS', 'SOS'],
+  ])('%p wraps only between its phrases', (text, drawn) => {
+    expect(keptPhrases(text)).toBe(drawn);
   });
 });

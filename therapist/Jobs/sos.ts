@@ -43,3 +43,14 @@ export function sosTexts(
       return { main: 't.sos.active', caption: 't.sos.retrying' };
   }
 }
+
+/**
+ * A text of the bar as it is drawn: a narrow screen may wrap it between its phrases (" · "),
+ * never inside one, so "MENCOBA LAGI" does not leave "LAGI" alone on a line.
+ */
+export function keptPhrases(text: string): string {
+  return text
+    .split(' · ')
+    .map((phrase) => phrase.replaceAll(' ', '\u00a0'))
+    .join(' · ');
+}
