@@ -204,6 +204,7 @@ export function TherapistApp() {
             key={page.board.generation}
             name={page.name}
             initialGroup={page.board.group}
+            ratedCustomer={page.board.ratedCustomer}
             onGroup={(group) => dispatch({ type: 'boardGroup', group })}
             onOpenWallet={() => shell.open({ kind: 'wallet' })}
             onOpenRates={() => shell.open({ kind: 'rates' })}

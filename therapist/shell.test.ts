@@ -23,7 +23,7 @@ const account = (over: Partial<TherapistAccount> = {}): TherapistAccount => ({
   ...over,
 });
 
-const job = { id: 'b7', code: 'NM-1007', status: 'COMPLETED' } as Job;
+const job = { id: 'b7', code: 'NM-1007', status: 'COMPLETED', customerName: 'Sari Dewi' } as Job;
 
 const run = (actions: ShellAction[], from: ShellState = initialShellState) =>
   actions.reduce(shellReducer, from);
@@ -147,7 +147,7 @@ describe('page precedence', () => {
     expect(pickPage(run([{ type: 'rate', job }, { type: 'rated' }], signedIn))).toEqual({
       kind: 'jobs',
       name: 'Wayan Sari',
-      board: { generation: 1, group: 'completed' },
+      board: { generation: 1, group: 'completed', ratedCustomer: 'Sari Dewi' },
     });
   });
 });
@@ -219,6 +219,21 @@ describe('shell events', () => {
       pages: [],
       board: { generation: 1, group: 'completed' },
     });
+  });
+
+  const rated = run([{ type: 'rate', job }, { type: 'rated' }], signedIn);
+  test.each<[string, ShellAction, string | null]>([
+    ['the unread count', { type: 'unread', count: 2 }, 'Sari Dewi'],
+    ['the availability switch', { type: 'available', on: false }, 'Sari Dewi'],
+    ['the finished jobs told again', { type: 'boardGroup', group: 'completed' }, 'Sari Dewi'],
+    ['another group', { type: 'boardGroup', group: 'new' }, null],
+    ['a page over the board', { type: 'open', page: { kind: 'wallet' } }, null],
+    ['support about a job', { type: 'openSupport', booking: { id: 'b7', code: 'NM-1007' } }, null],
+    ['another rating', { type: 'rate', job }, null],
+    ['sign-out', { type: 'signedOut' }, null],
+  ])('the word that a rating went, after %s: %p', (_, action, said) => {
+    expect(rated.board.ratedCustomer).toBe('Sari Dewi');
+    expect(shellReducer(rated, action).board.ratedCustomer).toBe(said);
   });
 
   test('a group chosen on the board is where a reload opens it', () => {
@@ -388,7 +403,7 @@ describe('sign-out leaves nothing of the account for the next one', () => {
     expect(pickPage(after)).toEqual({
       kind: 'jobs',
       name: 'Komang',
-      board: { generation: before.board.generation + 1, group: null },
+      board: { generation: before.board.generation + 1, group: null, ratedCustomer: null },
     });
     expect(after).toMatchObject({ pages: [], unread: 0 });
     expect(pagePath(after)).toBe('/');

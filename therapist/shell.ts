@@ -6,6 +6,7 @@ import {
   type OpenPage,
   type OpenPages,
   openPage,
+  pageOf,
   pagesAt,
   plainPath,
   shownPage,
@@ -19,6 +20,8 @@ export type Board = {
   generation: number;
   /** The group the board opens on; none lets its first read choose. */
   group: JobGroup | null;
+  /** The customer whose rating was just sent, said on the finished jobs until the board is left. */
+  ratedCustomer: string | null;
 };
 
 export type ShellState = {
@@ -40,7 +43,7 @@ export const initialShellState: ShellState = {
   available: true,
   unread: 0,
   pages: [],
-  board: { generation: 0, group: null },
+  board: { generation: 0, group: null, ratedCustomer: null },
 };
 
 export type ShellAction =
@@ -59,6 +62,11 @@ export type ShellAction =
   | { type: 'rate'; job: Job }
   | { type: 'rated' }
   | { type: 'boardGroup'; group: JobGroup };
+
+/** The board as a page opened over it leaves it: the word that a rating went has been seen. */
+function leftBoard(board: Board): Board {
+  return board.ratedCustomer === null ? board : { ...board, ratedCustomer: null };
+}
 
 /** The support page about a job, or the general inbox: one of them at a time. */
 function supportPage(booking: BookingRef | null): OpenPage<TherapistPages> {
@@ -90,26 +98,27 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         account: null,
         unread: 0,
         pages: [],
-        board: { generation: s.board.generation + 1, group: null },
+        board: { generation: s.board.generation + 1, group: null, ratedCustomer: null },
       };
     case 'launch':
       return {
         ...s,
         pages: pagesAt<TherapistPages>(a.path, THERAPIST_PAGES),
-        board: { ...s.board, group: groupAt(a.path) },
+        board: { ...s.board, group: groupAt(a.path), ratedCustomer: null },
       };
     case 'available':
       return { ...s, available: a.on };
     case 'unread':
       return { ...s, unread: a.count };
     case 'open':
-      return { ...s, pages: openPage(s.pages, a.page) };
+      return { ...s, pages: openPage(s.pages, a.page), board: leftBoard(s.board) };
     case 'close':
       return { ...s, pages: closePages(s.pages, a.kind) };
     case 'openSupport':
       return {
         ...s,
         pages: openPage(closePages(s.pages, 'inbox', 'support'), supportPage(a.booking)),
+        board: leftBoard(s.board),
       };
     case 'supportFromRates':
       return {
@@ -121,16 +130,23 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       return {
         ...s,
         pages: openPage(s.pages, { kind: 'rateCustomer', params: { job: a.job } }),
-        board: { ...s.board, group: 'completed' },
+        board: { ...s.board, group: 'completed', ratedCustomer: null },
       };
     case 'rated':
+      // The new board says the rating went, where the therapist lands.
       return {
         ...s,
         pages: closePages(s.pages, 'rateCustomer'),
-        board: { generation: s.board.generation + 1, group: 'completed' },
+        board: {
+          generation: s.board.generation + 1,
+          group: 'completed',
+          ratedCustomer: pageOf(s.pages, 'rateCustomer')?.params.job.customerName ?? null,
+        },
       };
     case 'boardGroup':
-      return a.group === s.board.group ? s : { ...s, board: { ...s.board, group: a.group } };
+      return a.group === s.board.group
+        ? s
+        : { ...s, board: { ...s.board, group: a.group, ratedCustomer: null } };
   }
 }
 

@@ -62,6 +62,8 @@ type Props = {
   initialGroup?: JobGroup | null;
   /** Told the group that shows whenever it changes. */
   onGroup?: (group: JobGroup) => void;
+  /** The customer whose rating was just sent, said over the finished jobs. */
+  ratedCustomer?: string | null;
   onOpenWallet: () => void;
   onOpenRates: () => void;
   onOpenReferrals: () => void;
@@ -103,6 +105,7 @@ export function TherapistJobs({
   name,
   initialGroup = null,
   onGroup,
+  ratedCustomer = null,
   onOpenWallet,
   onOpenRates,
   onOpenReferrals,
@@ -348,6 +351,13 @@ export function TherapistJobs({
                 })}
               </Note>
             ) : null}
+            {ratedCustomer && shown === 'completed' ? (
+              <Note tone="ok">
+                <Text role="status" aria-live="polite" style={[styles.note, { color: p.text }]}>
+                  {t('t.rate.sent', { name: ratedCustomer })}
+                </Text>
+              </Note>
+            ) : null}
             {/* Offline, the note above says it all; anything else still shows. */}
             <ErrorLine text={offline && steps.error === board.error ? '' : steps.error} />
             {readFailed ? (
@@ -423,4 +433,5 @@ const styles = StyleSheet.create({
   tabCount: { ...type.listTitle },
   content: { paddingHorizontal: space.screenPadding, paddingVertical: space.lg, gap: space.md },
   head: { gap: space.sm },
+  note: { ...type.body },
 });

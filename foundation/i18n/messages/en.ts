@@ -563,6 +563,7 @@ export const en: Record<MessageKey, string> = {
     'Choosing a safety tag opens a report to the NUMO safety team straight away.',
   't.rate.submit': 'Send rating',
   't.rate.starA11y': 'out of 5 stars',
+  't.rate.sent': 'Your rating of {name} was sent. Thank you!',
   // Relative times
   't.rel.justNow': 'just now',
   't.rel.pastHours': '{n}h overdue',

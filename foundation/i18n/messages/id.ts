@@ -564,6 +564,7 @@ export const id = {
   't.rate.safetyHelp': 'Memilih tanda keamanan langsung membuka laporan ke tim keamanan NUMO.',
   't.rate.submit': 'Kirim penilaian',
   't.rate.starA11y': 'dari 5 bintang',
+  't.rate.sent': 'Penilaian untuk {name} terkirim. Terima kasih!',
   // Relative times
   't.rel.justNow': 'baru saja',
   't.rel.pastHours': 'lewat {n} jam',
