@@ -46,15 +46,23 @@ const cases = families.flatMap(([family, reads, call]) =>
   faults.map(([fault, reply, expected]) => ({ family, fault, reply, call, want: expected(reads) })),
 );
 
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
-  process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS = '300';
-});
+/**
+ * The client's time limits: short where a reply never comes, so that its test ends soon; ample
+ * for every other, so that a loaded machine's slow answer is not taken for a timeout.
+ */
+function timeLimit(ms: number) {
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(ms);
+  process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS = String(ms);
+}
+const SHORT_MS = 300;
+const AMPLE_MS = 20_000;
+
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   delete process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS;
 });
 beforeEach(() => {
+  timeLimit(AMPLE_MS);
   api.setCustomerToken('cust-token');
   api.setTherapistToken('ther-token');
 });
@@ -62,6 +70,7 @@ beforeEach(() => {
 test.each(cases)('$family, $fault: $want', async ({ reply, call, want }) => {
   if (reply === 'refused') process.env.EXPO_PUBLIC_API_BASE = await closedPort();
   else server().reply = () => reply;
+  if (want === 'timeout') timeLimit(SHORT_MS);
   const outcome = await call().then(
     () => 'resolves' as const,
     (e: unknown) => e,
@@ -103,8 +112,10 @@ describe('a sign-in whose reply cannot be read', () => {
 
 test('the service answers again after a failure: the next call goes through', async () => {
   server().reply = () => ({ hang: true });
+  timeLimit(SHORT_MS);
   await expect(api.fetchJobs()).rejects.toMatchObject({ kind: 'timeout' });
   server().reply = () => ({});
+  timeLimit(AMPLE_MS);
   await expect(api.fetchJobs()).resolves.toEqual({ active: [], past: [] });
 });
 
