@@ -114,13 +114,39 @@ const orders = () =>
     .received.filter((r) => r.method === 'POST' && r.url === '/customer-app/bookings')
     .map((r) => JSON.parse(r.text) as unknown);
 
-/** Lets every reply on the way reach the screen. */
+// The requests the wizard has sent whose reply it has not read yet: settling waits for those,
+// however long a loaded machine takes, not for a quiet spell of some milliseconds.
+let unread = 0;
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (async (...request: Parameters<typeof fetch>) => {
+    unread += 1;
+    let reply: Response;
+    try {
+      reply = await realFetch(...request);
+    } catch (e) {
+      unread -= 1;
+      throw e;
+    }
+    const read = reply.text.bind(reply);
+    Object.defineProperty(reply, 'text', {
+      value: () =>
+        read().finally(() => {
+          unread -= 1;
+        }),
+    });
+    return reply;
+  }) as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+/** Lets every reply on the way reach the screen, and those of the requests they lead to. */
 async function settle() {
-  let seen = -1;
-  while (seen !== server().received.length) {
-    seen = server().received.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  }
+  do {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  } while (unread > 0);
 }
 
 async function show(setup: Setup = {}) {
