@@ -122,6 +122,7 @@ test('the service answers again after a failure: the next call goes through', as
 test('a reply whose headers come but whose body never ends still fails in time', async () => {
   // As with a cut body, the test server cannot hold a body open under Jest's fetch; the stall is
   // made here, where the client reads the body.
+  timeLimit(SHORT_MS);
   const realFetch = globalThis.fetch;
   globalThis.fetch = (async () => ({
     status: 200,
