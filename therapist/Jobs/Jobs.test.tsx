@@ -985,11 +985,18 @@ describe('a long board', () => {
       });
     }
   }
-  /** Lets the list draw its batches, measuring each as it comes. */
+  /**
+   * Lets the list draw its batches, measuring each as it comes, until three turns in a row add or
+   * drop no row (each turn outlasts the list's own wait between batches).
+   */
   async function drawBatches(all: string[]) {
-    for (let i = 0; i < 10; i += 1) {
+    let last = '';
+    for (let still = 0, turns = 0; still < 3 && turns < 60; turns += 1) {
       layOut(all);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      const now = drawn().join();
+      still = now === last ? still + 1 : 0;
+      last = now;
     }
   }
   async function open(count: number) {
