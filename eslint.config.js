@@ -23,6 +23,7 @@ const deviceModules = [
   'expo-location',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-network',
   'expo-clipboard',
   'expo-localization',
   'expo-application',

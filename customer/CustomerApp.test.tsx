@@ -270,15 +270,14 @@ describe('automatic order reload', () => {
     expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
   }
 
-  test('from saved to orders reloads; between find and orders does not', async () => {
+  test('each showing of home or Orders reads the orders once; the tab counts add no read', async () => {
     await signedIn();
     await act(async () => fireEvent.press(tab(/Pesanan/)));
-    await act(async () => fireEvent.press(tab(/Beranda/)));
-    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(tab(/Tersimpan/)));
-    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(tab(/Pesanan/)));
     expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(tab(/Tersimpan/)));
+    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(tab(/Beranda/)));
+    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(3);
   });
 
   test('closing the payment page reloads the orders', async () => {

@@ -14,6 +14,9 @@ import { readAhead } from '../foundation/readAhead';
 import { captureReferralFromLaunchUrl, subscribeToReferralLinks } from '../foundation/referral';
 import { chunksOf, drawPage, type OpenPage, pageOf } from '../foundation/routes';
 import {
+  clearStored,
+  CUSTOMER_ACCOUNT_KEY,
+  CUSTOMER_KEPT_READS_KEY,
   CUSTOMER_PREFERENCE_KEY,
   CUSTOMER_SHORTLIST_KEY,
   getStoredJson,
@@ -22,16 +25,18 @@ import {
 import { space, type } from '../foundation/theme';
 import { usePalette } from '../foundation/theme/PaletteProvider';
 import {
-  failureOf,
-  failureText,
+  beginReadSession,
+  endReadSession,
   Icon,
+  keepOnPhone,
   PageBoundary,
+  restoreKept,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';
 import { LanguagePicker } from '../foundation/views/LanguagePicker';
 import { Unreachable } from '../foundation/views/Unreachable';
-import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
+import { NotificationBell, useUnread } from '../messaging/NotificationBell';
 import {
   cancelOrderReminders,
   onOrderReminderTap,
@@ -58,6 +63,7 @@ import {
 import {
   backAction,
   initialShellState,
+  keptCustomer,
   pagePath,
   pickPage,
   type ShellAction,
@@ -66,18 +72,47 @@ import {
   storedShortlist,
   tabCounts,
 } from './shell';
+import { ORDERS, ordersToKeep, useOrders } from './orders';
 import { TabBar } from './TabBar';
 
-/** Session and local choices; the account is checked with the service. */
+// The orders still to happen are kept on the phone for a start without signal, at the door.
+keepOnPhone(CUSTOMER_KEPT_READS_KEY, { [ORDERS[0]]: ordersToKeep });
+
+/** Ends the session on this phone: its token, what it read and kept, its reminders. */
+async function dropSession(): Promise<void> {
+  setCustomerToken(null);
+  await Promise.all([
+    endReadSession(),
+    clearStored(CUSTOMER_ACCOUNT_KEY),
+    cancelOrderReminders().catch(() => {}),
+  ]);
+}
+
+/**
+ * Session and local choices; the account is checked with the service. When the service cannot
+ * be asked, the account last confirmed opens the orders kept on the phone; without one, the start
+ * waits for a retry. The session ends only when the service refuses it.
+ */
 async function restoreSession(): Promise<ShellAction[]> {
   const [check, preference, shortlist] = await Promise.all([
     checkSession(restoreCustomerToken, fetchCustomerMe),
     getStoredJson(CUSTOMER_PREFERENCE_KEY),
     getStoredJson(CUSTOMER_SHORTLIST_KEY),
   ]);
-  if (check.kind === 'unasked') return [{ type: 'startFailed', reason: check.reason }];
-  if (check.kind === 'refused') setCustomerToken(null);
-  const me = check.kind === 'in' ? check.account : null;
+  let me: CustomerAccount | null = null;
+  if (check.kind === 'unasked') {
+    me = keptCustomer(await getStoredJson(CUSTOMER_ACCOUNT_KEY));
+    if (!me) return [{ type: 'startFailed', reason: check.reason }];
+  } else if (check.kind === 'in') {
+    me = check.account;
+    void setStoredJson(CUSTOMER_ACCOUNT_KEY, me);
+  } else if (check.kind === 'refused') {
+    await dropSession();
+  }
+  if (me) {
+    beginReadSession('customer');
+    await restoreKept();
+  }
   const started: ShellAction = {
     type: 'started',
     me,
@@ -112,41 +147,20 @@ export function CustomerApp() {
   const [s, dispatch, retryStart] = useShellStart(shellReducer, initialShellState, startUp, {
     type: 'retryStart',
   });
-  // The reminders are written in the language of the moment the orders were read, and written
-  // again, from the orders last read, when the customer switches language.
+  const signedIn = s.me !== null;
+
+  // Every read of the orders rebuilds the reminders, in the language of the moment; a switch of
+  // language writes them again from the orders last read. A failure there is silent.
   const langNow = useRef(lang);
-  const ordersNow = useRef(s.orders);
+  const orders = useOrders({
+    signedIn,
+    onLoad: (list) => void syncOrderReminders(list, langNow.current).catch(() => {}),
+  });
+  const ordersNow = useRef(orders.value);
   useEffect(() => {
-    ordersNow.current = s.orders;
-  }, [s.orders]);
-  // Counts sign-outs, so a read that ends after one schedules no reminders for the old account.
-  const session = useRef(0);
-
-  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), [dispatch]);
-  const refreshUnread = useUnreadRefresh(fetchCustomerNotifications, setUnread);
-
-  // Counts the reads of the orders: only the latest one, of the same session, is applied.
-  const ordersTurn = useRef(0);
-  const reloadOrders = useCallback(async () => {
-    dispatch({ type: 'loading', on: true });
-    const mine = session.current;
-    const turn = ++ordersTurn.current;
-    const outcome = await fetchMyBookings().then(
-      (orders) => ({ orders, failure: null }),
-      (e: unknown) => ({ orders: null, failure: failureOf(e) }),
-    );
-    if (turn !== ordersTurn.current || mine !== session.current) return;
-    // A failed read leaves the list on screen as it was, under a line that says why.
-    if (outcome.failure) dispatch({ type: 'ordersFailed', failure: outcome.failure });
-    const orders = outcome.orders;
-    if (orders) {
-      dispatch({ type: 'orders', orders });
-      // Every read rebuilds the reminders; a failure there is silent.
-      void syncOrderReminders(orders, langNow.current).catch(() => {});
-      await refreshUnread();
-    }
-    dispatch({ type: 'loading', on: false });
-  }, [dispatch, refreshUnread]);
+    ordersNow.current = orders.value;
+  }, [orders.value]);
+  const unread = useUnread(fetchCustomerNotifications, signedIn);
 
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
 
@@ -163,32 +177,28 @@ export function CustomerApp() {
     if (!s.starting) void setStoredJson(CUSTOMER_SHORTLIST_KEY, s.shortlist);
   }, [s.starting, s.shortlist]);
 
-  const signedIn = s.me !== null;
-  usePushWhileSignedIn('customer', signedIn, refreshUnread);
+  usePushWhileSignedIn('customer', signedIn, unread.refresh);
 
   useEffect(() => {
     if (langNow.current === lang) return;
     langNow.current = lang;
-    if (signedIn) void syncOrderReminders(ordersNow.current, lang).catch(() => {});
+    if (signedIn && ordersNow.current) {
+      void syncOrderReminders(ordersNow.current, lang).catch(() => {});
+    }
   }, [lang, signedIn]);
 
-  // A placed order also reads the list again, so the new order shows in Orders at once.
-  const mainTab = s.active === 'find' || s.active === 'orders';
-  const paying = pageOf(s.pages, 'payment') !== undefined;
-  useEffect(() => {
-    if (s.me && mainTab && !paying) void reloadOrders();
-  }, [s.me, mainTab, paying, s.placedCount, reloadOrders]);
-
   const signIn = useCallback(
-    (me: CustomerAccount) => dispatch({ type: 'signedIn', me }),
+    (me: CustomerAccount) => {
+      beginReadSession('customer');
+      void setStoredJson(CUSTOMER_ACCOUNT_KEY, me);
+      dispatch({ type: 'signedIn', me });
+    },
     [dispatch],
   );
 
-  // Ends the session on this phone: no read of it applies any more, its reminders go.
+  // Ends the session on this phone: nothing it read applies any more.
   const endSession = useCallback(async () => {
-    session.current += 1;
-    await cancelOrderReminders();
-    setCustomerToken(null);
+    await dropSession();
     dispatch({ type: 'signedOut' });
   }, [dispatch]);
 
@@ -233,9 +243,7 @@ export function CustomerApp() {
     close: (kind) => dispatch({ type: 'close', kind }),
     signIn,
     signOut: () => void signOut(),
-    refreshUnread: () => void refreshUnread(),
-    reloadOrders,
-    ordersError: s.ordersFailure ? failureText(s.ordersFailure, t) : '',
+    refreshUnread: () => void unread.refresh(),
   };
   if (page.kind === 'page') {
     return full(page.page.kind, <PageView page={page.page} shell={shell} />);
@@ -247,7 +255,7 @@ export function CustomerApp() {
         <LanguagePicker />
         <View style={styles.topRight}>
           <NotificationBell
-            count={s.unreadCount}
+            count={unread.count}
             tint={p.text}
             onPress={() => shell.open({ kind: 'notifications' })}
           />
@@ -270,7 +278,7 @@ export function CustomerApp() {
       </View>
       <TabBar
         active={s.active}
-        counts={tabCounts(s.orders, s.shortlist)}
+        counts={tabCounts(orders.value ?? [], s.shortlist)}
         onChoose={(tab) => dispatch({ type: 'tab', tab })}
       />
     </View>

@@ -11,6 +11,7 @@ import type { Translator } from '../foundation/i18n';
 import type { OpenPage, Registry } from '../foundation/routes';
 import { agoLabel } from '../foundation/time';
 import { lazyScreen } from '../foundation/ui';
+import { useOrders } from './orders';
 import type { ShellAction, ShellState, Tab } from './shell';
 
 // Every page behind sign-in loads when first shown, or once start-up is over, so the sign-in page
@@ -75,9 +76,6 @@ export type CustomerShell = {
   signIn: (me: CustomerAccount) => void;
   signOut: () => void;
   refreshUnread: () => void;
-  reloadOrders: () => Promise<void>;
-  /** Why the last read of the orders failed, in words; empty after a good read. */
-  ordersError: string;
 };
 
 /** The pages over the tabs and what each is opened with. */
@@ -198,28 +196,7 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
     tab: 'find',
     path: '/',
     screen: CustomerHome,
-    draw: (shell) =>
-      shell.s.preference ? (
-        <CustomerHome
-          name={shell.me.fullName}
-          preference={shell.s.preference}
-          shortlist={shell.s.shortlist}
-          orders={shell.s.orders}
-          loading={shell.s.loading}
-          readError={shell.ordersError}
-          premiumCategories={shell.me.premiumCategories ?? []}
-          canRequestPremium={shell.me.canRequestPremium !== false}
-          onChangePreference={(preference) => shell.dispatch({ type: 'preference', preference })}
-          onBrowse={() => shell.dispatch({ type: 'browse', on: true })}
-          onOpenProfile={openTherapist(shell)}
-          onOpenShortlist={() => shell.dispatch({ type: 'tab', tab: 'saved' })}
-          onOpenOrders={() => shell.dispatch({ type: 'tab', tab: 'orders' })}
-          onPay={pay(shell)}
-          onRebook={book(shell)}
-          onRequestPremium={() => shell.dispatch({ type: 'requestPremium' })}
-          onReload={() => void shell.reloadOrders()}
-        />
-      ) : null,
+    draw: (shell) => <HomeView shell={shell} />,
   },
   deck: {
     tab: 'find',
@@ -242,18 +219,7 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
     tab: 'orders',
     path: '/orders',
     screen: CustomerOrders,
-    draw: (shell) => (
-      <CustomerOrders
-        orders={shell.s.orders}
-        loading={shell.s.loading}
-        readError={shell.ordersError}
-        onReload={shell.reloadOrders}
-        onPay={pay(shell)}
-        onChat={(id, code) => shell.dispatch({ type: 'chat', order: { id, code } })}
-        focus={shell.s.focusOrder}
-        onFocusDone={() => shell.dispatch({ type: 'focusDone' })}
-      />
-    ),
+    draw: (shell) => <OrdersView shell={shell} />,
   },
   saved: {
     tab: 'saved',
@@ -285,3 +251,48 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
     ),
   },
 };
+
+/** Home, with the orders read it shares with Orders and the shell. */
+function HomeView({ shell }: { shell: CustomerShell }) {
+  const orders = useOrders();
+  const { s, me, dispatch } = shell;
+  if (!s.preference) return null;
+  return (
+    <CustomerHome
+      name={me.fullName}
+      preference={s.preference}
+      shortlist={s.shortlist}
+      orders={orders.value ?? []}
+      loading={orders.loading}
+      readError={orders.error}
+      premiumCategories={me.premiumCategories ?? []}
+      canRequestPremium={me.canRequestPremium !== false}
+      onChangePreference={(preference) => dispatch({ type: 'preference', preference })}
+      onBrowse={() => dispatch({ type: 'browse', on: true })}
+      onOpenProfile={openTherapist(shell)}
+      onOpenShortlist={() => dispatch({ type: 'tab', tab: 'saved' })}
+      onOpenOrders={() => dispatch({ type: 'tab', tab: 'orders' })}
+      onPay={pay(shell)}
+      onRebook={book(shell)}
+      onRequestPremium={() => dispatch({ type: 'requestPremium' })}
+      onReload={() => void orders.reload()}
+    />
+  );
+}
+
+/** Orders, with the same read. */
+function OrdersView({ shell }: { shell: CustomerShell }) {
+  const orders = useOrders();
+  return (
+    <CustomerOrders
+      orders={orders.value ?? []}
+      loading={orders.loading}
+      readError={orders.error}
+      onReload={orders.reload}
+      onPay={pay(shell)}
+      onChat={(id, code) => shell.dispatch({ type: 'chat', order: { id, code } })}
+      focus={shell.s.focusOrder}
+      onFocusDone={() => shell.dispatch({ type: 'focusDone' })}
+    />
+  );
+}

@@ -101,9 +101,6 @@ describe('page precedence', () => {
     const placed = run([{ type: 'placed' }], open);
     expect(shown(placed)).toBe('tabs');
     expect(placed.active).toBe('orders');
-    // The list is stale until it is read again with the new order.
-    expect(placed.loading).toBe(true);
-    expect(run([{ type: 'placed' }], placed).placedCount).toBe(placed.placedCount + 1);
   });
 
   test('a paid order leads from its payment page to Orders, following it until a filter or tab is chosen', () => {
@@ -466,11 +463,7 @@ describe('sign-out leaves nothing of the account for the next one', () => {
   const ways: [string, ShellAction[]][] = [
     ...Object.values(OPEN).map((page): [string, ShellAction[]] => [
       `the ${page.kind} page`,
-      [
-        { type: 'orders', orders: [{ id: 'b1' } as Booking] },
-        { type: 'unread', count: 3 },
-        { type: 'open', page },
-      ],
+      [{ type: 'open', page }],
     ]),
     ['every page at once', Object.values(OPEN).map((page) => ({ type: 'open', page }))],
     ['the deck', [{ type: 'browse', on: true }]],
@@ -489,8 +482,6 @@ describe('sign-out leaves nothing of the account for the next one', () => {
     expect(pickPage(after)).toEqual({ kind: 'tabs', view: 'home' });
     expect(after).toMatchObject({
       pages: [],
-      orders: [],
-      unreadCount: 0,
       active: 'find',
       browsing: false,
       supportOrder: null,

@@ -16,7 +16,6 @@ import {
   shownPage,
 } from '../foundation/routes';
 import { isAwaitingConfirmation, isCurrent } from '../foundation/status';
-import type { Failure } from '../foundation/ui';
 import type { StartFailure } from '../messaging/useShellStart';
 import { CUSTOMER_PAGES, CUSTOMER_VIEWS, type CustomerPages, type TabView } from './routes';
 
@@ -30,19 +29,12 @@ export type ShellState = {
   me: CustomerAccount | null;
   preference: Preference | null;
   shortlist: TherapistCard[];
-  orders: Booking[];
-  loading: boolean;
-  /** Why the last read of the orders failed (the list shown is the one read before); null after a good read. */
-  ordersFailure: Failure | null;
-  unreadCount: number;
   active: Tab;
   browsing: boolean;
   supportOrder: BookingRef | null;
   premiumRequest: boolean;
   /** The pages open over the tabs, at most one of each kind; the registry's order decides which shows. */
   pages: OpenPages<CustomerPages>;
-  /** Orders placed in this session; each one asks for the order list to be read again. */
-  placedCount: number;
   /** The order Orders shows under whichever filter now holds it, until a filter is chosen. */
   focusOrder: string | null;
 };
@@ -61,13 +53,8 @@ export const initialShellState: ShellState = {
   me: null,
   preference: null,
   shortlist: [],
-  orders: [],
-  loading: false,
-  ordersFailure: null,
-  unreadCount: 0,
   ...TABS_AT_START,
   pages: [],
-  placedCount: 0,
   focusOrder: null,
 };
 
@@ -85,10 +72,6 @@ export type ShellAction =
   | { type: 'launch'; path: string }
   | { type: 'open'; page: OpenPage<CustomerPages> }
   | { type: 'close'; kind: keyof CustomerPages }
-  | { type: 'loading'; on: boolean }
-  | { type: 'orders'; orders: Booking[] }
-  | { type: 'ordersFailed'; failure: Failure }
-  | { type: 'unread'; count: number }
   | { type: 'save'; card: TherapistCard }
   | { type: 'remove'; therapistId: string }
   | { type: 'browse'; on: boolean }
@@ -121,19 +104,9 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
     case 'signedIn':
       return { ...s, me: a.me };
     case 'signedOut':
-      // Nothing of the account stays for the next one on this phone: no page, no tab it was on,
-      // nothing it read. The preference and the shortlist are the phone's.
-      return {
-        ...s,
-        me: null,
-        ...TABS_AT_START,
-        pages: [],
-        focusOrder: null,
-        orders: [],
-        loading: false,
-        ordersFailure: null,
-        unreadCount: 0,
-      };
+      // Nothing of the account stays for the next one on this phone: no page, no tab it was on
+      // (what it read goes with its session). The preference and the shortlist are the phone's.
+      return { ...s, me: null, ...TABS_AT_START, pages: [], focusOrder: null };
     case 'launch': {
       const tab = TAB_AT_PATH.get(plainPath(a.path));
       return {
@@ -146,14 +119,6 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       return { ...s, pages: openPage(s.pages, a.page) };
     case 'close':
       return { ...s, pages: closePages(s.pages, a.kind) };
-    case 'loading':
-      return { ...s, loading: a.on };
-    case 'orders':
-      return { ...s, orders: a.orders, ordersFailure: null };
-    case 'ordersFailed':
-      return { ...s, ordersFailure: a.failure };
-    case 'unread':
-      return { ...s, unreadCount: a.count };
     case 'save':
       return { ...s, shortlist: withCard(s.shortlist, a.card) };
     case 'remove':
@@ -183,14 +148,7 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         active: s.supportOrder ? 'orders' : 'find',
       };
     case 'placed':
-      // The list is stale until it has been read again with the new order in it.
-      return {
-        ...s,
-        pages: closePages(s.pages, 'booking', 'profile'),
-        active: 'orders',
-        placedCount: s.placedCount + 1,
-        loading: true,
-      };
+      return { ...s, pages: closePages(s.pages, 'booking', 'profile'), active: 'orders' };
     case 'openOrders':
       // A tapped reminder: whatever page is open gives way to the orders.
       return { ...s, pages: [], supportOrder: null, premiumRequest: false, active: 'orders' };
@@ -312,4 +270,16 @@ export function storedShortlist(value: unknown): TherapistCard[] {
     cards.push(entry);
   }
   return cards;
+}
+
+/**
+ * The account kept from the last confirmed sign-in, when it can still be read: enough to open the
+ * orders kept on the phone while the service cannot be asked.
+ */
+export function keptCustomer(value: unknown): CustomerAccount | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { fullName, hasPassword, authProvider } = value as Partial<CustomerAccount>;
+  if (typeof fullName !== 'string' || typeof hasPassword !== 'boolean') return null;
+  if (typeof authProvider !== 'string') return null;
+  return value as CustomerAccount;
 }

@@ -31,6 +31,19 @@ export function uploadTimeoutMs(): number {
   return positive(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000);
 }
 
+/** How often a read that failed for want of the service is tried again by itself. */
+export function readRetries(): number {
+  const n = Number(process.env.EXPO_PUBLIC_READ_RETRIES);
+  return process.env.EXPO_PUBLIC_READ_RETRIES !== undefined && Number.isInteger(n) && n >= 0
+    ? n
+    : 2;
+}
+
+/** The wait before the first such try, doubled before each next one. */
+export function readRetryBaseMs(): number {
+  return positive(process.env.EXPO_PUBLIC_READ_RETRY_MS, 1000);
+}
+
 function positive(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : fallback;

@@ -11,12 +11,18 @@ export const INSTALL_REFERRER_READ_KEY = 'numo.installReferrerRead';
 export const PUSH_TOKEN_KEY = 'numo.pushToken';
 /** SOS alarms the service has not acknowledged yet, each with the session it was raised in. */
 export const PENDING_SOS_KEY = 'numo.pendingSos';
-/** The therapist's last good job board (current jobs only), for when the service cannot be reached. */
-export const KEPT_BOARD_KEY = 'numo.keptBoard';
+/** Where an older version kept the therapist's board; cleared at start. */
+export const LEGACY_KEPT_BOARD_KEY = 'numo.keptBoard';
 /** The therapist's last "I'm fine" of each session, so a restart does not ask again at once. */
 export const WELFARE_FINE_KEY = 'numo.welfareFine';
-/** The therapist's unread notifications as last read, shown while the service cannot be asked. */
-export const KEPT_UNREAD_KEY = 'numo.keptUnread';
+/** Where an older version kept the therapist's unread count; cleared at start. */
+export const LEGACY_KEPT_UNREAD_KEY = 'numo.keptUnread';
+/** What the signed-in customer read that the door needs (the current orders), kept for a start without signal. */
+export const CUSTOMER_KEPT_READS_KEY = 'numo.customerKeptReads';
+/** The same for the therapist: the current jobs and the unread count. */
+export const THERAPIST_KEPT_READS_KEY = 'numo.therapistKeptReads';
+/** The customer's account as last confirmed, to open the kept orders at a start without signal. */
+export const CUSTOMER_ACCOUNT_KEY = 'numo.customerAccount';
 /** The therapist's account as last confirmed, to open the kept board at a start without signal. */
 export const THERAPIST_ACCOUNT_KEY = 'numo.therapistAccount';
 

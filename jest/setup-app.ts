@@ -1,6 +1,8 @@
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { loadLanguage } from '../foundation/i18n/translate';
+import { endReadSession, queryClient, watchDevice } from '../foundation/ui/serverState';
 import { installFakePlatform } from '../platform/testing';
 
 // Tests never reach the native notification module (the fakes stand in); loading it under Jest
@@ -25,7 +27,19 @@ beforeAll(async () => {
 // which takes seconds, so waiting for what a page shows allows that much.
 configure({ asyncUtilTimeout: 20_000 });
 
+// The cache tells views of a reply in the same turn as the reply (not a timer later), so a test's
+// act() around a reply sees what it brings, also under fake timers.
+notifyManager.setScheduler((callback) => queueMicrotask(callback));
+
 // Every test starts on a fresh, empty device.
 beforeEach(() => {
   installFakePlatform();
+  // The cache of reads starts empty, listening to the device services just put in.
+  queryClient.clear();
+  watchDevice();
+});
+
+// Nothing a test read is left for the next one.
+afterEach(async () => {
+  await endReadSession();
 });

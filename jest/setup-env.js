@@ -1,3 +1,7 @@
+// A read that fails is not tried again by itself under test, so each reply a test gives is the
+// one its screen shows; the tries again are tested where they are set.
+process.env.EXPO_PUBLIC_READ_RETRIES ??= '0';
+
 // Expo's own fetch under Jest is a stub; talk to real loopback servers with undici instead.
 // undici reads performance.markResourceTiming when it loads; the Jest environments lack it.
 globalThis.performance.markResourceTiming ??= () => {};

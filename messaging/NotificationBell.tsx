@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { NotificationFeed } from '../api';
 import { type Translator, useI18n } from '../foundation/i18n';
 import { color, space, type, usePalette } from '../foundation/theme';
-import { getStoredJson, setStoredJson } from '../foundation/storage';
-import { Icon, Tappable } from '../foundation/ui';
+import { Icon, type ReadKey, Tappable, useRead } from '../foundation/ui';
 
 /** The bell's badge: nothing at 0, the count up to 9, then "9+". */
 export function unreadBadge(count: number): string | null {
@@ -13,41 +11,27 @@ export function unreadBadge(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
-/** A kept count as stored; anything else counts as none. */
-export function keptUnread(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+/** The unread count: one read of the app's notifications, shared by the bell and the shell. */
+export const UNREAD: ReadKey = ['unread'];
+
+/** What of the notifications is kept on the phone: the count alone, never the messages. */
+export function unreadToKeep(value: unknown): NotificationFeed {
+  const unread = (value as Partial<NotificationFeed> | null)?.unread;
+  return { unread: typeof unread === 'number' && unread >= 0 ? unread : 0, items: [] };
 }
 
 /**
- * Reads the unread count of an app's notifications and hands it on; a failed read keeps the
- * count as it was, since the count never stands in anyone's way. With `keepKey` the count is
- * also kept on the phone and handed on at the start, until a read has answered.
+ * The unread count of an app's notifications while someone is signed in, read every `every` ms
+ * when given; a failed read keeps the count as it was, since the count never stands in anyone's
+ * way. Gives the count and a way to read it again at once.
  */
-export function useUnreadRefresh(
+export function useUnread(
   load: () => Promise<NotificationFeed>,
-  onCount: (count: number) => void,
-  keepKey?: string,
-): () => Promise<void> {
-  const answered = useRef(false);
-  useEffect(() => {
-    if (!keepKey) return;
-    void getStoredJson(keepKey).then((value) => {
-      const kept = keptUnread(value);
-      if (kept !== null && !answered.current) onCount(kept);
-    });
-  }, [keepKey, onCount]);
-  return useCallback(
-    () =>
-      load().then(
-        (feed) => {
-          answered.current = true;
-          onCount(feed.unread);
-          if (keepKey) void setStoredJson(keepKey, feed.unread);
-        },
-        () => {},
-      ),
-    [load, onCount, keepKey],
-  );
+  signedIn: boolean,
+  every: number | null = null,
+): { count: number; refresh: () => Promise<void> } {
+  const read = useRead(signedIn ? UNREAD : null, load, { every });
+  return { count: read.value?.unread ?? 0, refresh: read.reload };
 }
 
 type Props = {

@@ -6,13 +6,14 @@ import type { TherapistAccount } from '../api';
 import { sessionRefused, sessionWritesSettled } from '../api/session';
 import { I18nProvider, translate } from '../foundation/i18n';
 import {
-  KEPT_BOARD_KEY,
+  THERAPIST_KEPT_READS_KEY,
   PENDING_SOS_KEY,
   PUSH_TOKEN_KEY,
   THERAPIST_ACCOUNT_KEY,
   THERAPIST_TOKEN_KEY,
 } from '../foundation/storage';
 import { PaletteProvider } from '../foundation/theme';
+import { queryClient } from '../foundation/ui';
 import * as push from '../messaging/push';
 import { fakes } from '../platform/testing';
 import { startTherapistAppAhead, TherapistApp } from './TherapistApp';
@@ -257,14 +258,14 @@ describe('start-up', () => {
     arrange();
     // What the ended session kept of its customers goes with it.
     fakes().store.values.set(
-      KEPT_BOARD_KEY,
+      THERAPIST_KEPT_READS_KEY,
       '{"savedAt":"2026-05-01T03:15:00Z","board":{"active":[]}}',
     );
     fakes().store.values.set(THERAPIST_ACCOUNT_KEY, JSON.stringify(mockAccount(true)));
     await launch('stale');
     expect(button('sign in')).toBeTruthy();
     await sessionWritesSettled();
-    expect(fakes().store.values.has(KEPT_BOARD_KEY)).toBe(false);
+    expect(fakes().store.values.has(THERAPIST_KEPT_READS_KEY)).toBe(false);
     expect(fakes().store.values.has(THERAPIST_ACCOUNT_KEY)).toBe(false);
     expect(fakes().store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
     expect(api.getTherapistToken()).toBeUndefined();
@@ -314,8 +315,13 @@ describe('the unread poll', () => {
     mocked.fetchTherapistNotifications.mockResolvedValue({ unread: 4, items: [] });
     const first = await launch('good');
     expect(bell()).toHaveTextContent('4');
-    expect(fakes().store.values.get('numo.keptUnread')).toBe('4');
+    await waitFor(() =>
+      expect(fakes().store.values.get(THERAPIST_KEPT_READS_KEY)).toContain('"unread":4'),
+    );
+    expect(fakes().store.values.get(THERAPIST_KEPT_READS_KEY)).not.toContain('items":[{');
+    // The app is closed and opened again: nothing in memory, the count on the phone.
     first.unmount();
+    queryClient.clear();
 
     mocked.fetchTherapistNotifications.mockRejectedValue(
       new api.ServiceError('Network request failed', 'offline'),
@@ -324,7 +330,7 @@ describe('the unread poll', () => {
     await waitFor(() => expect(bell()).toHaveTextContent('4'));
 
     await press('Keluar');
-    await waitFor(() => expect(fakes().store.values.has('numo.keptUnread')).toBe(false));
+    await waitFor(() => expect(fakes().store.values.has(THERAPIST_KEPT_READS_KEY)).toBe(false));
   });
 
   test('the shell going away stops the poll', async () => {
@@ -535,7 +541,7 @@ describe('the field', () => {
     await launch('good');
     await settle();
     fakes().store.values.set(
-      KEPT_BOARD_KEY,
+      THERAPIST_KEPT_READS_KEY,
       '{"savedAt":"2026-05-01T03:15:00Z","board":{"active":[]}}',
     );
     // A refusal to a request of an earlier session changes nothing.
@@ -548,7 +554,7 @@ describe('the field', () => {
     ]);
     await sessionWritesSettled();
     expect(fakes().store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
-    expect(fakes().store.values.has(KEPT_BOARD_KEY)).toBe(false);
+    expect(fakes().store.values.has(THERAPIST_KEPT_READS_KEY)).toBe(false);
   });
 
   test('signing out withdraws the session reminders with their customers, and nothing else', async () => {
@@ -578,11 +584,11 @@ describe('the field', () => {
     await launch('good');
     await settle();
     expect(fakes().store.values.has(THERAPIST_ACCOUNT_KEY)).toBe(true);
-    fakes().store.values.set(KEPT_BOARD_KEY, '{"savedAt":"x","board":{"active":[]}}');
+    fakes().store.values.set(THERAPIST_KEPT_READS_KEY, '{"savedAt":"x","board":{"active":[]}}');
     fakes().store.values.set(PENDING_SOS_KEY, '[]');
     await press('Keluar');
     expect(fakes().store.values.has(THERAPIST_ACCOUNT_KEY)).toBe(false);
-    expect(fakes().store.values.has(KEPT_BOARD_KEY)).toBe(false);
+    expect(fakes().store.values.has(THERAPIST_KEPT_READS_KEY)).toBe(false);
     expect(fakes().store.values.has(PENDING_SOS_KEY)).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import {
   restoreTherapistToken,
   setAvailability,
   setTherapistToken,
+  type JobBoard,
   type TherapistAccount,
 } from '../api';
 import { useI18n } from '../foundation/i18n';
@@ -15,21 +16,26 @@ import { chunksOf, drawPage } from '../foundation/routes';
 import {
   clearStored,
   getStoredJson,
-  KEPT_BOARD_KEY,
-  KEPT_UNREAD_KEY,
+  LEGACY_KEPT_BOARD_KEY,
+  LEGACY_KEPT_UNREAD_KEY,
   setStoredJson,
   THERAPIST_ACCOUNT_KEY,
+  THERAPIST_KEPT_READS_KEY,
 } from '../foundation/storage';
 import { alphaOnDark, space, type, usePalette } from '../foundation/theme';
 import {
+  beginReadSession,
+  endReadSession,
+  keepOnPhone,
   PageBoundary,
+  restoreKept,
   TextLink,
   useInterval,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';
 import { Unreachable } from '../foundation/views/Unreachable';
-import { NotificationBell, useUnreadRefresh } from '../messaging/NotificationBell';
+import { NotificationBell, UNREAD, unreadToKeep, useUnread } from '../messaging/NotificationBell';
 import { cancelSessionReminders } from '../messaging/reminders';
 import {
   checkSession,
@@ -41,6 +47,7 @@ import {
 } from '../messaging/useShellStart';
 import { navigation } from '../platform/navigation';
 import { TherapistLogin } from './Login/Login';
+import { BOARD, boardToKeep } from './keptBoard';
 import { PendingSos } from './PendingSos';
 import { THERAPIST_PAGES, TherapistJobs, type TherapistShell } from './routes';
 import {
@@ -60,6 +67,13 @@ import {
 } from './shell';
 import { sosCourier } from './sosCourier';
 
+// The jobs still to do (with their addresses) and the unread count are kept on the phone for a
+// building without signal.
+keepOnPhone(THERAPIST_KEPT_READS_KEY, {
+  [BOARD[0]]: (value) => boardToKeep(value as JobBoard, new Date()).board,
+  [UNREAD[0]]: unreadToKeep,
+});
+
 /**
  * Ends the session on this phone: the token, and what it kept of customers (the board with their
  * addresses, the session reminders with their names). An SOS still on its way is not touched: it
@@ -67,8 +81,7 @@ import { sosCourier } from './sosCourier';
  */
 function dropSession(): void {
   setTherapistToken(null);
-  void clearStored(KEPT_BOARD_KEY);
-  void clearStored(KEPT_UNREAD_KEY);
+  void endReadSession();
   void clearStored(THERAPIST_ACCOUNT_KEY);
   void cancelSessionReminders();
 }
@@ -80,6 +93,9 @@ function dropSession(): void {
  * a retry. The session is kept then; it ends only when the service refuses it.
  */
 async function restore(): Promise<ShellAction[]> {
+  // What an older version of the app kept of the board goes: the kept reads hold it now.
+  void clearStored(LEGACY_KEPT_BOARD_KEY);
+  void clearStored(LEGACY_KEPT_UNREAD_KEY);
   const check = await checkSession(restoreTherapistToken, fetchTherapistMe);
   let account: TherapistAccount | null = null;
   if (check.kind === 'unasked') {
@@ -91,6 +107,10 @@ async function restore(): Promise<ShellAction[]> {
     void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
   } else if (check.kind !== 'none') {
     dropSession();
+  }
+  if (account) {
+    beginReadSession('therapist');
+    await restoreKept();
   }
   const restored: ShellAction = { type: 'restored', account };
   // A reload in the browser opens its page again.
@@ -137,10 +157,8 @@ export function TherapistApp() {
   // The shell's back step also leads out of a page on top that breaks, as its own header did.
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
 
-  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), [dispatch]);
-  const pollUnread = useUnreadRefresh(fetchTherapistNotifications, setUnread, KEPT_UNREAD_KEY);
-  usePushWhileSignedIn('therapist', signedIn, pollUnread);
-  useInterval(() => void pollUnread(), signedIn ? UNREAD_POLL_MS : null);
+  const unread = useUnread(fetchTherapistNotifications, signedIn, UNREAD_POLL_MS);
+  usePushWhileSignedIn('therapist', signedIn, unread.refresh);
 
   // The changes on their way, and the value the service had before the first of them.
   const availability = useRef<{ before: boolean; changes: AvailabilityChange[] }>({
@@ -178,7 +196,7 @@ export function TherapistApp() {
     dispatch,
     open: (opened) => dispatch({ type: 'open', page: opened }),
     close: (kind) => dispatch({ type: 'close', kind }),
-    pollUnread: () => void pollUnread(),
+    pollUnread: () => void unread.refresh(),
   };
 
   function renderPage(page: Page): ReactNode {
@@ -191,6 +209,7 @@ export function TherapistApp() {
         return (
           <TherapistLogin
             onSignedIn={(account) => {
+              beginReadSession('therapist');
               void setStoredJson(THERAPIST_ACCOUNT_KEY, account);
               dispatch({ type: 'signedIn', account });
             }}
@@ -254,7 +273,7 @@ export function TherapistApp() {
         </View>
         <View style={styles.right}>
           <NotificationBell
-            count={s.unread}
+            count={unread.count}
             tint={p.bg}
             onPress={() => shell.open({ kind: 'notifications' })}
           />

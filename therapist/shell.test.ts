@@ -166,7 +166,6 @@ describe('shell events', () => {
   test('sign-out leaves nothing of the account: no page, no count, a new board', () => {
     const before = run(
       [
-        { type: 'unread', count: 4 },
         { type: 'open', page: { kind: 'wallet' } },
         { type: 'open', page: { kind: 'rates' } },
         { type: 'openSupport', booking: { id: 'b1', code: 'NM-1' } },
@@ -175,7 +174,7 @@ describe('shell events', () => {
       signedIn,
     );
     const after = run([{ type: 'signedOut' }, { type: 'signedIn', account: account() }], before);
-    expect(after).toMatchObject({ unread: 0, pages: [], board: { group: null } });
+    expect(after).toMatchObject({ pages: [], board: { group: null } });
     expect(after.board.generation).toBeGreaterThan(before.board.generation);
     expect(shown(after)).toBe('jobs');
   });
@@ -385,10 +384,7 @@ describe('sign-out leaves nothing of the account for the next one', () => {
   const ways: [string, ShellAction[]][] = [
     ...Object.values(OPEN).map((page): [string, ShellAction[]] => [
       `the ${page.kind} page`,
-      [
-        { type: 'unread', count: 3 },
-        { type: 'open', page },
-      ],
+      [{ type: 'open', page }],
     ]),
     ['every page at once', Object.values(OPEN).map((page) => ({ type: 'open', page }))],
     ['the finished jobs', [{ type: 'boardGroup', group: 'completed' }]],
@@ -405,7 +401,7 @@ describe('sign-out leaves nothing of the account for the next one', () => {
       name: 'Komang',
       board: { generation: before.board.generation + 1, group: null, ratedCustomer: null },
     });
-    expect(after).toMatchObject({ pages: [], unread: 0 });
+    expect(after).toMatchObject({ pages: [] });
     expect(pagePath(after)).toBe('/');
   });
 });

@@ -30,7 +30,6 @@ export type ShellState = {
   startFailed: StartFailure | null;
   account: TherapistAccount | null;
   available: boolean;
-  unread: number;
   /** The pages open over the job board, at most one of each kind; the registry's order decides. */
   pages: OpenPages<TherapistPages>;
   board: Board;
@@ -41,7 +40,6 @@ export const initialShellState: ShellState = {
   startFailed: null,
   account: null,
   available: true,
-  unread: 0,
   pages: [],
   board: { generation: 0, group: null, ratedCustomer: null },
 };
@@ -54,7 +52,6 @@ export type ShellAction =
   | { type: 'signedOut' }
   | { type: 'launch'; path: string }
   | { type: 'available'; on: boolean }
-  | { type: 'unread'; count: number }
   | { type: 'open'; page: OpenPage<TherapistPages> }
   | { type: 'close'; kind: keyof TherapistPages }
   | { type: 'openSupport'; booking: BookingRef | null }
@@ -96,7 +93,6 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       return {
         ...s,
         account: null,
-        unread: 0,
         pages: [],
         board: { generation: s.board.generation + 1, group: null, ratedCustomer: null },
       };
@@ -108,8 +104,6 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       };
     case 'available':
       return { ...s, available: a.on };
-    case 'unread':
-      return { ...s, unread: a.count };
     case 'open':
       return { ...s, pages: openPage(s.pages, a.page), board: leftBoard(s.board) };
     case 'close':

@@ -35,7 +35,7 @@ export function CustomerAddresses({ onBack }: Props) {
   const [newLink, setNewLink] = useState('');
 
   // The read runs beside any change and leaves busy and an earlier error alone.
-  const read = useRead('addresses', fetchAddresses, { onError: setError });
+  const read = useRead(['addresses'], fetchAddresses, { onError: setError });
   const addresses = read.value ?? (read.loading ? null : []);
   const load = () => void read.reload();
 

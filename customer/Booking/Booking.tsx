@@ -26,6 +26,7 @@ import {
   useAction,
   useBackHandler,
   useRead,
+  keyText,
 } from '../../foundation/ui';
 import { AddressStep } from './AddressStep';
 import { ReviewStep } from './ReviewStep';
@@ -98,17 +99,17 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
   }, []);
 
   // Credit and saved addresses only help; without them the wizard goes on with none.
-  const credit = useRead('credit', fetchMyCredit);
-  const saved = useRead('addresses', fetchAddresses);
-  const detail = useRead(therapistId, () => fetchTherapist(therapistId), { onError: setError });
-  const therapist = detail.valueKey === therapistId ? (detail.value ?? null) : null;
+  const credit = useRead(['credit'], fetchMyCredit);
+  const saved = useRead(['addresses'], fetchAddresses);
+  const therapistKey = ['therapist', therapistId] as const;
+  const detail = useRead(therapistKey, () => fetchTherapist(therapistId), { onError: setError });
+  const therapist = detail.valueKey === keyText(therapistKey) ? (detail.value ?? null) : null;
 
   const duration = effectiveDuration(therapist, choices.duration);
   const treatmentId = choices.treatment?.id ?? null;
   const slotsFailed = useRef(false);
-  const slotInputs = `${therapistId}|${choices.date}|${duration}|${treatmentId ?? ''}`;
   const slotList = useRead(
-    slotInputs,
+    ['slots', therapistId, choices.date, duration, treatmentId],
     () => fetchSlots(therapistId, choices.date, duration, treatmentId),
     {
       onLoad: (list) => {
@@ -149,10 +150,12 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
   };
 
   // A saved address brings its position, read when it is chosen; a typed one has none.
-  const place = useRead(choices.savedAddressId, () => fetchAddress(choices.savedAddressId ?? ''));
+  const placeKey = choices.savedAddressId ? (['address', choices.savedAddressId] as const) : null;
+  const place = useRead(placeKey, () => fetchAddress(choices.savedAddressId ?? ''));
   const coordinates =
     choices.savedAddressId !== null &&
-    place.valueKey === choices.savedAddressId &&
+    placeKey !== null &&
+    place.valueKey === keyText(placeKey) &&
     !place.loading &&
     !place.error
       ? coordinatesOf(place.value)

@@ -49,7 +49,7 @@ export function SwipeDeck(props: Props) {
   }, [swiper, card, onSave]);
 
   const gender = genderFilter(preference);
-  const read = useRead(gender ?? 'all', () => fetchTherapists(gender, true), {
+  const read = useRead(['therapists', gender ?? 'all'], () => fetchTherapists(gender, true), {
     onLoad: (cards) => dispatch({ type: 'loaded', cards }),
     onError: (error) => dispatch({ type: 'failed', error }),
   });

@@ -44,10 +44,10 @@ export function PayBooking({ id, code, onBack, onOpenOrder }: Props) {
 
   // A failed load keeps the last payment on screen; the next good one clears its message, and
   // leaves the reason an action failed in place.
-  const read = useRead(id, () => fetchPayment(id));
+  const read = useRead(['payment', id], () => fetchPayment(id));
   const payment = read.value ?? null;
   const loadPayment = read.reload;
-  const methodsRead = useRead('methods', fetchPaymentMethods);
+  const methodsRead = useRead(['paymentMethods'], fetchPaymentMethods);
   const methods = methodsRead.value ?? [];
   // Without the list there is no way to pay: the page says so, rather than showing no methods.
   const methodsFailed = !methodsRead.loading && methodsRead.error !== '';

@@ -16,6 +16,7 @@ import {
   RadioGroup,
   RetryRead,
   useRead,
+  keyText,
 } from '../../foundation/ui';
 import { SkillRings } from '../../foundation/views/SkillRings';
 import { Tag, TherapistBadges } from '../TherapistBadges';
@@ -40,8 +41,8 @@ export function TherapistProfile({ id, saved, onBack, onSave, onBook }: Props) {
   const { t } = useI18n();
   const [shown, setShown] = useState({ id, index: 0 });
   // A reply for a therapist no longer shown is dropped, never put under another's name.
-  const read = useRead(id, () => fetchTherapist(id));
-  const detail = read.valueKey === id ? read.value : undefined;
+  const read = useRead(['therapist', id], () => fetchTherapist(id));
+  const detail = read.valueKey === keyText(['therapist', id]) ? read.value : undefined;
   const error = read.loading ? '' : read.error;
   const photoIndex = shown.id === id ? shown.index : 0;
   const hasBar = !!detail && (!!onSave || !!onBook);

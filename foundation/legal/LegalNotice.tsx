@@ -13,6 +13,7 @@ import {
   Title,
   useBackHandler,
   useRead,
+  keyText,
 } from '../ui';
 import {
   LEGAL_VERSION,
@@ -28,9 +29,9 @@ type Props = { doc: LegalDocKey; onBack: () => void };
 export function LegalNotice({ doc, onBack }: Props) {
   const { lang, t } = useI18n();
   const { p } = usePalette();
-  const read = useRead(`${doc}|${lang}`, () => loadLegalDoc(doc, lang));
+  const read = useRead(['legal', doc, lang], () => loadLegalDoc(doc, lang));
   // The text of the language shown, never the previous one while the next loads.
-  const document = read.valueKey === `${doc}|${lang}` ? read.value : undefined;
+  const document = read.valueKey === keyText(['legal', doc, lang]) ? read.value : undefined;
   useBackHandler(() => {
     onBack();
     return true;

@@ -32,36 +32,44 @@ function controlledReads() {
 }
 
 describe('useRead', () => {
-  // Each case: the keys shown one after another, then the order the replies arrive in (by call
-  // index), and the value and key that end up shown.
+  // Each case: the keys shown one after another, the reads that go out (a key shown again while
+  // its read is on its way shares that read), then the order the replies arrive in (by call index),
+  // and the value and key that end up shown.
   test.each([
-    { keys: ['a'], answer: [0], value: 'a:0', valueKey: 'a' },
-    { keys: ['a', 'b'], answer: [1, 0], value: 'b:1', valueKey: 'b' },
-    { keys: ['a', 'b'], answer: [0, 1], value: 'b:1', valueKey: 'b' },
-    { keys: ['a', 'b'], answer: [0], value: undefined, valueKey: null },
-    { keys: ['a', 'b', 'a'], answer: [2, 1, 0], value: 'a:2', valueKey: 'a' },
-    { keys: ['a', 'b', 'c'], answer: [1, 2, 0], value: 'c:2', valueKey: 'c' },
+    { keys: ['a'], sent: ['a'], answer: [0], value: 'a:0', valueKey: 'a' },
+    { keys: ['a', 'b'], sent: ['a', 'b'], answer: [1, 0], value: 'b:1', valueKey: 'b' },
+    { keys: ['a', 'b'], sent: ['a', 'b'], answer: [0, 1], value: 'b:1', valueKey: 'b' },
+    { keys: ['a', 'b'], sent: ['a', 'b'], answer: [0], value: undefined, valueKey: null },
+    { keys: ['a', 'b', 'a'], sent: ['a', 'b'], answer: [1, 0], value: 'a:0', valueKey: 'a' },
+    {
+      keys: ['a', 'b', 'c'],
+      sent: ['a', 'b', 'c'],
+      answer: [1, 2, 0],
+      value: 'c:2',
+      valueKey: 'c',
+    },
   ])(
     'keys $keys answered in order $answer show $value',
-    async ({ keys, answer, value, valueKey }) => {
+    async ({ keys, sent, answer, value, valueKey }) => {
       const { calls, read } = controlledReads();
-      const { result, rerender } = renderHook(({ k }: { k: string }) => useRead(k, read(k)), {
+      const { result, rerender } = renderHook(({ k }: { k: string }) => useRead([k], read(k)), {
         initialProps: { k: keys[0]! },
       });
       for (const k of keys.slice(1)) rerender({ k });
-      expect(calls.map((c) => c.key)).toEqual(keys);
+      expect(calls.map((c) => c.key)).toEqual(sent);
       for (const i of answer) {
         await act(async () => calls[i]!.reply.resolve(`${calls[i]!.key}:${i}`));
       }
       expect(result.current.value).toBe(value);
       expect(result.current.valueKey).toBe(valueKey);
-      expect(result.current.loading).toBe(!answer.includes(keys.length - 1));
+      const last = sent.lastIndexOf(keys[keys.length - 1]!);
+      expect(result.current.loading).toBe(!answer.includes(last));
     },
   );
 
   test('loading starts in the very render the key changes, and the last good value stays', async () => {
     const { calls, read } = controlledReads();
-    const { result, rerender } = renderHook(({ k }: { k: string }) => useRead(k, read(k)), {
+    const { result, rerender } = renderHook(({ k }: { k: string }) => useRead([k], read(k)), {
       initialProps: { k: 'a' },
     });
     expect(result.current.loading).toBe(true);
@@ -77,13 +85,13 @@ describe('useRead', () => {
     const { calls, read } = controlledReads();
     const onLoad = jest.fn();
     const onError = jest.fn();
-    const { result } = renderHook(() => useRead('a', read('a'), { onLoad, onError }));
+    const { result } = renderHook(() => useRead(['a'], read('a'), { onLoad, onError }));
     await act(async () => calls[0]!.reply.reject(new Error('HTTP 502')));
     expect(result.current.error).toBe('HTTP 502');
     expect(onError).toHaveBeenCalledWith('HTTP 502', expect.any(Error));
 
     let done = false;
-    act(() => void result.current.reload().then(() => (done = true)));
+    await act(async () => void result.current.reload().then(() => (done = true)));
     expect(result.current.loading).toBe(true);
     await act(async () => calls[1]!.reply.resolve('fresh'));
     expect(done).toBe(true);
@@ -93,7 +101,7 @@ describe('useRead', () => {
 
   test('pull-to-refresh marks only its own read', async () => {
     const { calls, read } = controlledReads();
-    const { result } = renderHook(() => useRead('a', read('a')));
+    const { result } = renderHook(() => useRead(['a'], read('a')));
     await act(async () => calls[0]!.reply.resolve('one'));
     act(() => result.current.refresh());
     expect(result.current.refreshing).toBe(true);
@@ -104,7 +112,7 @@ describe('useRead', () => {
   test('a null key reads nothing, and drops what an earlier key still had on its way', async () => {
     const { calls, read } = controlledReads();
     const { result, rerender } = renderHook(
-      ({ k }: { k: string | null }) => useRead(k, read(String(k))),
+      ({ k }: { k: string | null }) => useRead(k === null ? null : [k], read(String(k))),
       { initialProps: { k: 'a' as string | null } },
     );
     rerender({ k: null });
@@ -116,7 +124,7 @@ describe('useRead', () => {
   test('a reply after the view has gone calls nothing', async () => {
     const { calls, read } = controlledReads();
     const onLoad = jest.fn();
-    const { unmount } = renderHook(() => useRead('a', read('a'), { onLoad }));
+    const { unmount } = renderHook(() => useRead(['a'], read('a'), { onLoad }));
     unmount();
     await act(async () => calls[0]!.reply.resolve('late'));
     expect(onLoad).not.toHaveBeenCalled();
@@ -124,7 +132,7 @@ describe('useRead', () => {
 
   test('a read that throws before it starts is a failure like any other', async () => {
     const { result } = renderHook(() =>
-      useRead('a', () => {
+      useRead(['a'], () => {
         throw new Error('rusak');
       }),
     );
@@ -269,7 +277,7 @@ describe('failures the service never spoke', () => {
       () => ({
         action: useKeyedAction(),
         i18n: useI18n(),
-        read: useRead('a', () => Promise.reject(failing(kind))),
+        read: useRead(['a'], () => Promise.reject(failing(kind))),
       }),
       { wrapper },
     );

@@ -15,8 +15,18 @@ export { type Action, errorText, useAction } from './useAction';
 export { type Failure, failureOf, failureText } from './errorText';
 export { useInterval } from './useInterval';
 export { useOneShot } from './useOneShot';
-export { type KeyedAction, useKeyedAction } from './useKeyedAction';
-export { type Read, type ReadOptions, useRead } from './useRead';
+export { type KeyedAction, type RunOptions, useKeyedAction } from './useKeyedAction';
+export { keyText, type Read, type ReadOptions, useRead } from './useRead';
+export {
+  beginReadSession,
+  endReadSession,
+  keepOnPhone,
+  queryClient,
+  readAgain,
+  type ReadKey,
+  restoreKept,
+  worthRetrying,
+} from './serverState';
 export { type LazyScreen, lazyScreen, usePreloadLater } from './lazyScreen';
 export { Tappable, TextLink } from './Tappable';
 export { PageBoundary, redactSecrets } from './PageBoundary';

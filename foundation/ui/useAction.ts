@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useKeyedAction } from './useKeyedAction';
+import { type RunOptions, useKeyedAction } from './useKeyedAction';
 
 export { errorText } from './errorText';
 
@@ -13,7 +13,7 @@ export type Action = {
    * text into the error line; busy off. Gives the request's result, or undefined when it failed.
    * A second run while one is in flight is ignored, so a double tap sends one request.
    */
-  run: <T>(request: () => Promise<T>) => Promise<T | undefined>;
+  run: <T>(request: () => Promise<T>, options?: RunOptions) => Promise<T | undefined>;
   /** Gives up the run in flight: busy off at once, and it gives nothing when it ends. */
   drop: () => void;
 };
@@ -21,7 +21,10 @@ export type Action = {
 /** The screen's one action: a keyed action with a single key. */
 export function useAction(): Action {
   const { anyBusy, error, setError, run: runKeyed, drop } = useKeyedAction();
-  const run = useCallback(<T>(request: () => Promise<T>) => runKeyed('', request), [runKeyed]);
+  const run = useCallback(
+    <T>(request: () => Promise<T>, options?: RunOptions) => runKeyed('', request, options),
+    [runKeyed],
+  );
   const dropOne = useCallback(() => drop(''), [drop]);
   return { busy: anyBusy, error, setError, run, drop: dropOne };
 }

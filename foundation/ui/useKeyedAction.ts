@@ -1,7 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { MutationObserver } from '@tanstack/react-query';
+
 import { useI18n } from '../i18n/I18nProvider';
 import { type Failure, failureOf, failureText } from './errorText';
+import { queryClient, readAgain, type ReadKey } from './serverState';
+
+export type RunOptions = {
+  /** The reads the action changes: they are read again wherever they show once it succeeded. */
+  changes?: readonly ReadKey[];
+};
+
+/**
+ * Sends one action at once (the tap is answered in the same turn) and records it with the cache
+ * of reads as an action of its own; it is never sent again by itself.
+ */
+async function send<T>(request: () => Promise<T>, options: RunOptions): Promise<T> {
+  let sent: Promise<T>;
+  try {
+    sent = request();
+  } catch (e) {
+    sent = Promise.reject(e);
+  }
+  // Its failure is handled below, a moment later.
+  sent.catch(() => {});
+  const result = await new MutationObserver<T, unknown, void>(queryClient, {
+    mutationFn: () => sent,
+    retry: false,
+  }).mutate();
+  if (options.changes?.length) void readAgain(...options.changes);
+  return result;
+}
 
 export type KeyedAction = {
   /** Whether the action of this key (a job, an order, a message) is running. */
@@ -16,7 +45,7 @@ export type KeyedAction = {
    * result, or undefined when it failed, when the view has gone meanwhile, or when the same key was
    * already running (a double tap sends one request). Different keys run side by side.
    */
-  run: <T>(key: string, request: () => Promise<T>) => Promise<T | undefined>;
+  run: <T>(key: string, request: () => Promise<T>, options?: RunOptions) => Promise<T | undefined>;
   /**
    * Gives up the run in flight under `key` (every run, without one), as when the user steps back
    * from what they asked for: its busy mark goes at once, and it gives no result and no failure
@@ -56,7 +85,11 @@ export function useKeyedAction(): KeyedAction {
   }, []);
 
   const run = useCallback(
-    async <T>(key: string, request: () => Promise<T>): Promise<T | undefined> => {
+    async <T>(
+      key: string,
+      request: () => Promise<T>,
+      options: RunOptions = {},
+    ): Promise<T | undefined> => {
       if (inFlight.current.has(key)) return undefined;
       const mine = dropsOf(key);
       const kept = () => mine === dropsOf(key);
@@ -65,7 +98,7 @@ export function useKeyedAction(): KeyedAction {
       mark(key, true);
       setFailure('');
       try {
-        const result = await request();
+        const result = await send(request, options);
         return live() ? result : undefined;
       } catch (e) {
         if (live()) setFailure(failureOf(e));

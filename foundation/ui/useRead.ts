@@ -1,7 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '../i18n/I18nProvider';
-import { type Failure, failureOf, failureText } from './errorText';
+import { failureOf, failureText } from './errorText';
+import { queryClient, type ReadKey, scopedKey } from './serverState';
 
 export type Read<T> = {
   /** The last value read, kept through failures and while the next key loads. */
@@ -10,6 +12,10 @@ export type Read<T> = {
   valueKey: string | null;
   /** The failure text of the last read to end, empty after a success. */
   error: string;
+  /** The failure itself, or null after a success. */
+  failure: unknown;
+  /** When the value of the current key was read (also in an earlier run, kept on the phone); 0 before. */
+  readAt: number;
   /** A read for the current key has not ended yet. */
   loading: boolean;
   /** A pull-to-refresh read is running. */
@@ -25,112 +31,107 @@ export type Read<T> = {
 export type ReadOptions<T> = {
   /** The value before the first read has ended. */
   initial?: T;
-  /** Called with each value applied, after the state has taken it. */
+  /** Called with each value read while the view shows, after the state has taken it. */
   onLoad?: (value: T) => void;
-  /** Called with each failure applied: the text the screen shows, and the failure itself. */
+  /** Called with each failure while the view shows: the text the screen shows, and the failure. */
   onError?: (text: string, error: unknown) => void;
+  /** Read again at this period while the view shows (a poll); none by default. */
+  every?: number | null;
 };
 
-type State<T> = {
-  value: T | undefined;
-  valueKey: string | null;
-  doneKey: string | null;
-  failure: Failure;
-  pending: boolean;
-  refreshing: boolean;
-};
+/** The text a key is told by, for `valueKey`. */
+export const keyText = (key: ReadKey): string => key.map(String).join('|');
 
 /**
- * One load keyed by its inputs: it starts when the key changes (a null key reads nothing), and
- * only the reply of the latest read is applied, so a late reply for an earlier key, or one that
- * arrives after the view has gone, changes nothing. The key must hold every input of `read`.
+ * One read of a resource of the service, shared by every view that shows it: the key names the
+ * resource and holds every input of `read` (a null key reads nothing). It is read when a view first
+ * shows it, again when the app returns to the front or the connection comes back, and on `reload`;
+ * only the latest read's reply is applied. A failure keeps the last value, under its text.
  */
 export function useRead<T>(
-  key: string | null,
+  key: ReadKey | null,
   read: () => Promise<T>,
   options: ReadOptions<T> = {},
 ): Read<T> {
-  const [state, setState] = useState<State<T>>(() => ({
-    value: options.initial,
-    valueKey: null,
-    doneKey: null,
-    failure: '',
-    pending: false,
-    refreshing: false,
-  }));
   const { t } = useI18n();
   const latest = useRef({ read, options, t });
-  const keyNow = useRef(key);
-  const turn = useRef(0);
-
   useEffect(() => {
     latest.current = { read, options, t };
   });
-
-  const start = useCallback((refreshing: boolean): Promise<void> => {
-    const key = keyNow.current;
-    if (key === null) return Promise.resolve();
-    turn.current += 1;
-    const mine = turn.current;
-    setState((s) => ({ ...s, pending: true, refreshing }));
-    let reply: Promise<T>;
-    try {
-      reply = latest.current.read();
-    } catch (e) {
-      reply = Promise.reject(e);
-    }
-    return reply.then(
-      (value) => {
-        if (mine !== turn.current) return;
-        setState({
-          value,
-          valueKey: key,
-          doneKey: key,
-          failure: '',
-          pending: false,
-          refreshing: false,
-        });
-        latest.current.options.onLoad?.(value);
-      },
-      (e: unknown) => {
-        if (mine !== turn.current) return;
-        const failure = failureOf(e);
-        setState((s) => ({ ...s, doneKey: key, failure, pending: false, refreshing: false }));
-        latest.current.options.onError?.(failureText(failure, latest.current.t), e);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    keyNow.current = key;
-    if (key !== null) {
-      void start(false);
-      return;
-    }
-    // No key, nothing to read: whatever is still on its way is for an earlier key.
-    turn.current += 1;
-  }, [key, start]);
-
-  // A reply that arrives after the view has gone is dropped.
-  useEffect(
-    () => () => {
-      turn.current += 1;
+  const queryKey = key ? scopedKey(key) : ['nothing'];
+  const query = useQuery(
+    {
+      queryKey,
+      queryFn: () => latest.current.read(),
+      enabled: key !== null,
+      ...(options.every ? { refetchInterval: options.every } : {}),
     },
-    [],
+    queryClient,
   );
 
-  const reload = useCallback(() => start(false), [start]);
-  const refresh = useCallback(() => void start(true), [start]);
+  // The last value read, with its key: while a new key loads, or fails, it stays on screen.
+  const [lastGood, setLastGood] = useState<{ value: T; key: string | null } | null>(null);
+  const current = key ? keyText(key) : null;
+  if (query.data !== undefined && (lastGood?.value !== query.data || lastGood.key !== current)) {
+    setLastGood({ value: query.data as T, key: current });
+  }
+
+  // What arrives while the view shows is told to it once; what was there before it is not.
+  const told = useRef({ data: query.dataUpdatedAt, error: query.errorUpdatedAt });
+  useEffect(() => {
+    if (query.dataUpdatedAt <= told.current.data || query.data === undefined) return;
+    told.current.data = query.dataUpdatedAt;
+    latest.current.options.onLoad?.(query.data as T);
+  }, [query.dataUpdatedAt, query.data]);
+  useEffect(() => {
+    if (query.errorUpdatedAt <= told.current.error || !query.error) return;
+    told.current.error = query.errorUpdatedAt;
+    latest.current.options.onError?.(
+      failureText(failureOf(query.error), latest.current.t),
+      query.error,
+    );
+  }, [query.errorUpdatedAt, query.error]);
+
+  const { refetch } = query;
+  const enabled = key !== null;
+  // A reload shows as loading in the very render it is asked in, before the cache has said so.
+  const [asked, setAsked] = useState<'reload' | 'refresh' | null>(null);
+  const again = useCallback(
+    async (how: 'reload' | 'refresh') => {
+      if (!enabled) return;
+      setAsked(how);
+      try {
+        await refetch();
+      } finally {
+        setAsked(null);
+      }
+    },
+    [enabled, refetch],
+  );
+  const reload = useCallback(() => again('reload'), [again]);
+  const refresh = useCallback(() => void again('refresh'), [again]);
+  const keyNow = useRef(queryKey);
+  useEffect(() => {
+    keyNow.current = queryKey;
+  });
+  // A write's answer shows at once, also when the key is changing in the same step.
   const set = useCallback((value: T) => {
-    setState((s) => ({ ...s, value, valueKey: keyNow.current }));
+    queryClient.setQueryData(keyNow.current, value);
+    // What a write answered is no read: the view is not told of it as one.
+    told.current.data = queryClient.getQueryState(keyNow.current)?.dataUpdatedAt ?? Date.now();
+    setLastGood((last) => ({ value, key: last?.key ?? null }));
   }, []);
 
+  const failed = query.status === 'error' ? query.error : null;
+  const shown = key === null ? null : lastGood;
   return {
-    value: state.value,
-    valueKey: state.valueKey,
-    error: failureText(state.failure, t),
-    loading: key !== null && (state.doneKey !== key || state.pending),
-    refreshing: key !== null && state.refreshing,
+    value: shown ? shown.value : options.initial,
+    valueKey: shown ? shown.key : null,
+    error: failed ? failureText(failureOf(failed), t) : '',
+    failure: failed,
+    readAt: key === null ? 0 : query.dataUpdatedAt,
+    loading: enabled && (query.isFetching || query.isPending || asked !== null),
+    refreshing: enabled && asked === 'refresh',
     reload,
     refresh,
     set,

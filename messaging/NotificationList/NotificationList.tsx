@@ -38,7 +38,7 @@ export function NotificationList({
       () => {},
     );
   };
-  const read = useRead(marking === 'read' ? 'read' : 'unread', load, {
+  const read = useRead(['notifications', marking === 'read' ? 'read' : 'unread'], load, {
     initial: EMPTY_FEED,
     onLoad: markAll,
     onError: markAll,

@@ -99,18 +99,22 @@ export function SupportConversation({
   };
 
   // Read again whenever the selection changes; the last read to finish sets the list.
-  const list = useRead(`${bookingId ?? ''}|${selectedId ?? ''}`, () => ops.list(bookingId), {
-    initial: [],
-    onLoad: (result) => {
-      setReadFailure('');
-      if (bookingId && result.length > 0 && selectedId === null) setSelectedId(result[0]!.id);
-      runPreset(result);
+  const list = useRead(
+    ['supportThreads', bookingId ?? null, selectedId ?? null],
+    () => ops.list(bookingId),
+    {
+      initial: [],
+      onLoad: (result) => {
+        setReadFailure('');
+        if (bookingId && result.length > 0 && selectedId === null) setSelectedId(result[0]!.id);
+        runPreset(result);
+      },
+      onError: (text) => {
+        setReadFailure(text);
+        runPreset([]);
+      },
     },
-    onError: (text) => {
-      setReadFailure(text);
-      runPreset([]);
-    },
-  });
+  );
   const threads = list.value ?? [];
   const error = action.error || readFailure;
 

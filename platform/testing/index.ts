@@ -22,6 +22,8 @@ import { location } from '../location';
 import type { LocationPort, Position } from '../location.types';
 import { navigation } from '../navigation';
 import type { NavigationPort } from '../navigation.types';
+import { network } from '../network';
+import type { NetworkPort } from '../network.types';
 import { notifications } from '../notifications';
 import type {
   ForegroundPresentation,
@@ -345,6 +347,20 @@ export class FakeAppState implements AppStatePort {
   }
 }
 
+export class FakeNetwork implements NetworkPort {
+  private listeners = new Set<(online: boolean) => void>();
+  subscribe(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The phone losing or finding its connection. */
+  change(online: boolean) {
+    this.listeners.forEach((l) => l(online));
+  }
+}
+
 export class FakeNavigation implements NavigationPort {
   launch = '/';
   /** Every address the app showed, the latest last. */
@@ -407,6 +423,7 @@ export type FakePlatform = {
   photos: FakePhotos;
   upload: FakeUpload;
   appState: FakeAppState;
+  network: FakeNetwork;
   navigation: FakeNavigation;
   device: FakeDevice;
   fonts: FakeFonts;
@@ -429,6 +446,7 @@ export function installFakePlatform(): FakePlatform {
     photos: new FakePhotos(),
     upload: new FakeUpload(),
     appState: new FakeAppState(),
+    network: new FakeNetwork(),
     navigation: new FakeNavigation(),
     device: new FakeDevice(),
     fonts: new FakeFonts(),
@@ -445,6 +463,7 @@ export function installFakePlatform(): FakePlatform {
   photos.install(f.photos);
   upload.install(f.upload);
   appState.install(f.appState);
+  network.install(f.network);
   navigation.install(f.navigation);
   device.install(f.device);
   fonts.install(f.fonts);

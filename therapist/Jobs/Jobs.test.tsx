@@ -8,7 +8,14 @@ import { I18nProvider } from '../../foundation/i18n';
 import { id } from '../../foundation/i18n/messages/id';
 import { PaletteProvider } from '../../foundation/theme';
 import type * as Ui from '../../foundation/ui';
-import { KEPT_BOARD_KEY } from '../../foundation/storage';
+import { queryClient } from '../../foundation/ui';
+import { scopedKey } from '../../foundation/ui/serverState';
+import { BOARD } from '../keptBoard';
+
+/** A board kept on the phone from an earlier read at `savedAt`, back in the cache. */
+function keepBoard(board: JobBoard, savedAt: string) {
+  queryClient.setQueryData(scopedKey(BOARD), board, { updatedAt: Date.parse(savedAt) });
+}
 import { fakes } from '../../platform/testing';
 import { logRenders } from '../../jest/renders';
 import { TherapistJobs } from './Jobs';
@@ -879,13 +886,8 @@ describe('without a connection', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(/^Tidak ada koneksi internet/);
     expect(screen.queryByText(offlineNote)).toBeNull();
 
-    fakes().store.values.set(
-      KEPT_BOARD_KEY,
-      JSON.stringify({
-        savedAt: '2026-05-01T03:15:00Z',
-        board: { active: [confirmed()], past: [] },
-      }),
-    );
+    // What the last session kept on the phone, as the shell puts it back at start.
+    keepBoard({ active: [confirmed()], past: [] }, '2026-05-01T03:15:00Z');
     // Opened again, the board comes from the phone.
     screen.unmount();
     await show();
@@ -907,10 +909,10 @@ describe('without a connection', () => {
     expect(button('Saya berangkat')).toBeDisabled();
   });
 
-  test('a kept board whose save time is damaged counts as none, and the board stands', async () => {
-    fakes().store.values.set(
-      KEPT_BOARD_KEY,
-      JSON.stringify({ savedAt: 'T', board: { active: [confirmed()], past: [] } }),
+  test('a kept board of damaged jobs counts as none, and the error stands', async () => {
+    keepBoard(
+      { active: [{ id: 'j1', status: 'ACCEPTED' } as unknown as Job], past: [] },
+      '2026-05-01T03:15:00Z',
     );
     replies[JOBS] = { reset: true };
     await show();

@@ -32,6 +32,7 @@ import {
 } from '../../foundation/ui';
 import { Lockup } from '../../foundation/views/Mark';
 import { syncReminders } from '../../messaging/reminders';
+import { BOARD } from '../keptBoard';
 import {
   boardShown,
   boardToKeep,
@@ -54,7 +55,6 @@ import { JobCard, type JobCardActions } from './JobCard';
 import { StartCodeDialog } from './StartCodeDialog';
 import { checkInUploads, type KeptPhoto, keptPhoto } from './uploads';
 import { useStableActions } from './useStableActions';
-import { getStoredJson, KEPT_BOARD_KEY, setStoredJson } from '../../foundation/storage';
 
 type Props = {
   name: string;
@@ -121,20 +121,17 @@ export function TherapistJobs({
   const [code, setCode] = useState('');
   const [chosen, setChosen] = useState<JobGroup | null>(initialGroup);
 
-  // The last good board is kept on the phone, for a building without signal.
-  const kept = useRead('kept', async () => keptFromStore(await getStoredJson(KEPT_BOARD_KEY)));
   const [lastRead, setLastRead] = useState<BoardRead>('pending');
   // Whether the service could not be asked for want of a line, or answered what cannot be used.
   const [noLine, setNoLine] = useState(true);
 
-  const board = useRead('board', fetchJobs, {
+  // The board last read is kept on the phone (see the shell), for a building without signal: it
+  // shows at once, and under the offline note when the service cannot be asked.
+  const board = useRead(BOARD, fetchJobs, {
     initial: EMPTY_BOARD,
     onLoad: (fresh) => {
       // Reminders follow every fresh read; losing them never stands in the therapist's way.
       syncReminders(fresh.active).catch(() => {});
-      const keep = boardToKeep(fresh, new Date());
-      kept.set(keep);
-      void setStoredJson(KEPT_BOARD_KEY, keep);
       setLastRead('ok');
       setError('');
       // The first read to end also picks the tab, unless the therapist has already chosen one.
@@ -148,11 +145,20 @@ export function TherapistJobs({
       setChosen((c) => c ?? 'new');
     },
   });
-  const source = boardShown(lastRead, kept.value ?? null);
-  const offline = source === 'kept';
-  const keptBoard = kept.value ?? null;
   // The day the board opened on decides which finished sessions of the kept board are today's.
   const [openedAt] = useState(() => Date.now());
+  const keptBoard = useMemo(
+    () =>
+      board.value && board.value !== EMPTY_BOARD
+        ? keptFromStore({
+            ...boardToKeep(board.value, new Date(openedAt)),
+            savedAt: new Date(board.readAt).toISOString(),
+          })
+        : null,
+    [board.value, board.readAt, openedAt],
+  );
+  const source = boardShown(lastRead, keptBoard);
+  const offline = source === 'kept';
   const shownKept = useMemo(() => keptToShow(keptBoard, openedAt), [keptBoard, openedAt]);
   const jobs = offline ? shownKept : (board.value ?? EMPTY_BOARD);
   const refreshing = board.loading;
@@ -344,10 +350,10 @@ export function TherapistJobs({
         onRefresh={() => void reload()}
         ListHeaderComponent={
           <View style={styles.head}>
-            {offline && kept.value ? (
+            {offline && keptBoard ? (
               <Note tone="warn">
                 {t(noLine ? 't.jobs.offline' : 't.jobs.serverDown', {
-                  time: savedAtLabel(kept.value.savedAt, lang),
+                  time: savedAtLabel(keptBoard.savedAt, lang),
                 })}
               </Note>
             ) : null}

@@ -42,7 +42,7 @@ export function RateCustomer({ job, onDone, onBack }: Props) {
   const [stars, setStars] = useState<number>(DEFAULT_STARS);
   const [chosen, setChosen] = useState<string[]>([]);
   const { busy, error, setError, run } = useAction();
-  const tags = useRead('tags', fetchCustomerTags, { onError: setError }).value ?? [];
+  const tags = useRead(['customerTags'], fetchCustomerTags, { onError: setError }).value ?? [];
 
   const submit = () =>
     run(async () => {

@@ -33,7 +33,7 @@ export function TherapistRates({ onBack, onOpenSupport }: Props) {
   const [savedMark, setSavedMark] = useState<string | null>(null);
   const later = useOneShot();
 
-  const read = useRead('rates', fetchMyRates, {
+  const read = useRead(['rates'], fetchMyRates, {
     onLoad: (list) => {
       setFields(initialFields(list));
       setError('');

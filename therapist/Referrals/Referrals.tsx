@@ -29,7 +29,7 @@ type Props = { onBack: () => void };
 export function TherapistReferrals({ onBack }: Props) {
   const { p } = usePalette();
   const { t, lang } = useI18n();
-  const referrals = useRead('referrals', fetchMyReferrals);
+  const referrals = useRead(['referrals'], fetchMyReferrals);
   const [copied, setCopied] = useState(false);
   const later = useOneShot();
 

@@ -41,7 +41,7 @@ export function TherapistWallet({ onBack }: Props) {
   const [reach, setReach] = useState<Reach>('ok');
   // A load's failure stands until a load goes through; a refused request's until the next
   // request or a new amount.
-  const read = useRead('wallet', fetchWallet, {
+  const read = useRead(['wallet'], fetchWallet, {
     onLoad: () => setReach('ok'),
     onError: (_text, e) => setReach(reachOf(e, reach)),
   });
