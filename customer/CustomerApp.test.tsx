@@ -7,12 +7,15 @@ import { bookingFixture, cardFixture } from '../api/testing/fixtures';
 import { sessionWritesSettled } from '../api/session';
 import { I18nProvider, type Lang, translate } from '../foundation/i18n';
 import {
+  CUSTOMER_ACCOUNT_KEY,
+  CUSTOMER_KEPT_READS_KEY,
   CUSTOMER_PREFERENCE_KEY,
   CUSTOMER_SHORTLIST_KEY,
   CUSTOMER_TOKEN_KEY,
   PUSH_TOKEN_KEY,
 } from '../foundation/storage';
 import { PaletteProvider } from '../foundation/theme/PaletteProvider';
+import { queryClient } from '../foundation/ui';
 import * as push from '../messaging/push';
 import { fakes } from '../platform/testing';
 import { CustomerApp, startCustomerAppAhead } from './CustomerApp';
@@ -270,6 +273,16 @@ describe('automatic order reload', () => {
     expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
   }
 
+  test('home, the tab counts and the reminders share one read of the orders', async () => {
+    mocked.fetchMyBookings.mockResolvedValue([
+      booking({ status: 'ACCEPTED', paymentStatus: 'PAID', startCode: '4821' }),
+    ]);
+    await signedIn();
+    expect(await screen.findByText('4821')).toBeTruthy();
+    expect(within(tab(/Pesanan/)).getByText('1')).toBeTruthy();
+    expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(1);
+  });
+
   test('each showing of home or Orders reads the orders once; the tab counts add no read', async () => {
     await signedIn();
     await act(async () => fireEvent.press(tab(/Pesanan/)));
@@ -405,6 +418,26 @@ describe('sign-out', () => {
     await act(async () => answerLate([paidOrder()]));
     await act(async () => fireEvent.press(tab(/Beranda/)));
     expect(screen.queryByText('4821')).toBeNull();
+  });
+
+  test('sign-out leaves no read of the account, in memory or on the phone', async () => {
+    mocked.fetchMyBookings.mockResolvedValue([paidOrder()]);
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    expect(await screen.findByText('4821')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakes().store.values.get(CUSTOMER_KEPT_READS_KEY)).toContain('4821'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Keluar' })));
+    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+    const held = queryClient
+      .getQueryCache()
+      .getAll()
+      .filter((q) => q.state.data !== undefined);
+    expect(held.map((q) => q.queryKey)).toEqual([]);
+    expect(fakes().store.values.has(CUSTOMER_KEPT_READS_KEY)).toBe(false);
+    expect(fakes().store.values.has(CUSTOMER_ACCOUNT_KEY)).toBe(false);
   });
 
   test('shortlist and preference survive a sign-out and the next sign-in', async () => {

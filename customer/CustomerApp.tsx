@@ -5,14 +5,13 @@ import {
   type CustomerAccount,
   fetchCustomerMe,
   fetchCustomerNotifications,
-  fetchMyBookings,
   restoreCustomerToken,
   setCustomerToken,
 } from '../api';
 import { useI18n } from '../foundation/i18n';
 import { readAhead } from '../foundation/readAhead';
 import { captureReferralFromLaunchUrl, subscribeToReferralLinks } from '../foundation/referral';
-import { chunksOf, drawPage, type OpenPage, pageOf } from '../foundation/routes';
+import { chunksOf, drawPage, type OpenPage } from '../foundation/routes';
 import {
   clearStored,
   CUSTOMER_ACCOUNT_KEY,

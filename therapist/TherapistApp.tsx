@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
@@ -30,7 +30,6 @@ import {
   PageBoundary,
   restoreKept,
   TextLink,
-  useInterval,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';

@@ -64,6 +64,8 @@ export function watchDevice(): void {
   onlineManager.setEventListener((setOnline) => network.subscribe(setOnline));
 }
 watchDevice();
+// The apps have one cache for their whole run: it listens to the device from the start.
+queryClient.mount();
 
 let session = { role: 'none', generation: 0 };
 

@@ -8,18 +8,13 @@ import { I18nProvider } from '../../foundation/i18n';
 import { id } from '../../foundation/i18n/messages/id';
 import { PaletteProvider } from '../../foundation/theme';
 import type * as Ui from '../../foundation/ui';
-import { queryClient } from '../../foundation/ui';
-import { scopedKey } from '../../foundation/ui/serverState';
-import { BOARD } from '../keptBoard';
-
-/** A board kept on the phone from an earlier read at `savedAt`, back in the cache. */
-function keepBoard(board: JobBoard, savedAt: string) {
-  queryClient.setQueryData(scopedKey(BOARD), board, { updatedAt: Date.parse(savedAt) });
-}
 import { fakes } from '../../platform/testing';
 import { logRenders } from '../../jest/renders';
 import { TherapistJobs } from './Jobs';
 import { jobFixture as job } from '../testing/job';
+import { queryClient } from '../../foundation/ui';
+import { scopedKey } from '../../foundation/ui/serverState';
+import { BOARD } from '../keptBoard';
 
 // The finishing steps are the board's; the timer (tested on its own) would hold the finish
 // control back until the booked end, so here it offers the control at once.
@@ -122,6 +117,11 @@ async function step(name: string, reloads = 1) {
 }
 
 const inFuture = (minutes: number) => new Date(Date.now() + minutes * MIN).toISOString();
+
+/** A board kept on the phone from an earlier read at `savedAt`, back in the cache. */
+function keepBoard(board: JobBoard, savedAt: string) {
+  queryClient.setQueryData(scopedKey(BOARD), board, { updatedAt: Date.parse(savedAt) });
+}
 
 describe('the board', () => {
   test('tabs in order with their counts; the header shows the name and the ways out', async () => {

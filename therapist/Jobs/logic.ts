@@ -1,7 +1,7 @@
 import type { Job, JobBoard } from '../../api';
 import { fmtMoney, type Lang, type Translator } from '../../foundation/i18n';
 import { type JobGroup, type MessageKey } from '../../foundation/i18n/messages/keys';
-import { clockLabel, isToday, sentenceDayLabel } from '../../foundation/time';
+import { clockLabel, sentenceDayLabel } from '../../foundation/time';
 import { CANCELLED_STATUSES } from '../keptBoard';
 
 export {
