@@ -27,6 +27,7 @@ jest.mock('../api', () => ({
   fetchCustomerNotifications: jest.fn(),
   registerCustomerPush: jest.fn(),
   forgetCustomerPush: jest.fn(),
+  signOutCustomer: jest.fn(),
 }));
 
 // The sign-in screens have tests of their own; here they only hand the shell an account.
@@ -131,6 +132,7 @@ beforeEach(() => {
   mocked.fetchCustomerNotifications.mockResolvedValue({ unread: 0, items: [] });
   mocked.registerCustomerPush.mockResolvedValue();
   mocked.forgetCustomerPush.mockResolvedValue();
+  mocked.signOutCustomer.mockResolvedValue();
   api.setCustomerToken(null);
 });
 
@@ -351,26 +353,37 @@ test('an account handed to the shell again (a password just set) does not regist
 });
 
 describe('sign-out', () => {
-  test('the push token is forgotten while the session still holds its token, then it is cleared', async () => {
-    const { store } = fakes();
-    store.values.set(CUSTOMER_TOKEN_KEY, 'good');
-    store.values.set(PUSH_TOKEN_KEY, 'push-1');
-    const tokenWhenForgotten: (string | undefined)[] = [];
-    mocked.forgetCustomerPush.mockImplementation(async () => {
-      tokenWhenForgotten.push(api.getCustomerToken());
-    });
-    await launch();
-    await screen.findByText('Halo, Sari.');
-    fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
-    const signOut = await screen.findByRole('button', { name: 'Keluar' });
-    await act(async () => fireEvent.press(signOut));
-    expect(mocked.forgetCustomerPush).toHaveBeenCalledWith('push-1');
-    expect(tokenWhenForgotten).toEqual(['good']);
-    await sessionWritesSettled();
-    expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
-    expect(store.values.has(PUSH_TOKEN_KEY)).toBe(false);
-    expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
-  });
+  test.each([
+    ['accepted', () => Promise.resolve()],
+    ['refused', () => Promise.reject(new api.ServiceError('HTTP 503', 'service', 503))],
+  ])(
+    'the push token is forgotten and the session ended in the service while it holds its token (%s), then cleared',
+    async (_, answer) => {
+      const { store } = fakes();
+      store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+      store.values.set(PUSH_TOKEN_KEY, 'push-1');
+      const steps: string[] = [];
+      mocked.forgetCustomerPush.mockImplementation(() => {
+        steps.push(`forget with ${api.getCustomerToken()}`);
+        return answer();
+      });
+      mocked.signOutCustomer.mockImplementation(() => {
+        steps.push(`end with ${api.getCustomerToken()}`);
+        return answer();
+      });
+      await launch();
+      await screen.findByText('Halo, Sari.');
+      fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+      const signOut = await screen.findByRole('button', { name: 'Keluar' });
+      await act(async () => fireEvent.press(signOut));
+      expect(mocked.forgetCustomerPush).toHaveBeenCalledWith('push-1');
+      expect(steps).toEqual(['forget with good', 'end with good']);
+      await sessionWritesSettled();
+      expect(store.values.has(CUSTOMER_TOKEN_KEY)).toBe(false);
+      expect(store.values.has(PUSH_TOKEN_KEY)).toBe(false);
+      expect(screen.getByRole('button', { name: 'sign in' })).toBeTruthy();
+    },
+  );
 
   // Someone else signs in on the same phone: nothing of the first account's orders may show.
   const paidOrder = () =>
@@ -545,9 +558,9 @@ describe('no connection at start', () => {
   });
 
   // An outage must not sign out every customer who opens the app: only a refusal ends a session.
-  test.each<[string, api.ServiceError, 'error.badReply' | 'error.timeout']>([
-    ['a failing service', new api.ServiceError('HTTP 500', 'service', 500), 'error.badReply'],
-    ['a gateway page', new api.ServiceError('HTTP 502', 'service', 502), 'error.badReply'],
+  test.each<[string, api.ServiceError, 'error.badReply' | 'error.timeout' | 'error.server']>([
+    ['a failing service', new api.ServiceError('HTTP 500', 'service', 500), 'error.server'],
+    ['a gateway page', new api.ServiceError('HTTP 502', 'service', 502), 'error.server'],
     ['an unreadable reply', new api.ServiceError('no fullName', 'badReply'), 'error.badReply'],
     [
       'a refusal that is not of the session',

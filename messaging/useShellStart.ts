@@ -1,6 +1,12 @@
 import { type Dispatch, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { isUnreachable, onSessionRefused, ServiceError } from '../api';
+import {
+  isUnreachable,
+  onSessionRefused,
+  ServiceError,
+  signOutCustomer,
+  signOutTherapist,
+} from '../api';
 import { notify } from '../foundation/dialogs';
 import type { MessageKey } from '../foundation/i18n';
 import { useI18n } from '../foundation/i18n';
@@ -8,7 +14,7 @@ import type { ReadAhead } from '../foundation/readAhead';
 import { type Audience, registerForPush, unregisterPush } from './push';
 
 /** Why the account could not be checked at start; the session is kept for a retry. */
-export type StartFailure = 'offline' | 'timeout' | 'badReply';
+export type StartFailure = 'offline' | 'timeout' | 'server' | 'badReply';
 
 /** How the check of a stored session with the service ended. */
 export type SessionCheck<T> =
@@ -22,6 +28,13 @@ export function refusesSession(e: unknown): boolean {
   return (
     e instanceof ServiceError && e.kind === 'service' && (e.status === 401 || e.status === 403)
   );
+}
+
+/** Why the start could not check the session, in the words the start-up page has for it. */
+function startFailureOf(e: unknown): StartFailure {
+  if (isUnreachable(e)) return e.kind;
+  const failing = e instanceof ServiceError && e.kind === 'service' && (e.status ?? 0) >= 500;
+  return failing ? 'server' : 'badReply';
 }
 
 /**
@@ -44,7 +57,7 @@ export async function checkSession<T>(
     return { kind: 'in', account: await fetchAccount() };
   } catch (e) {
     if (refusesSession(e)) return { kind: 'refused' };
-    return { kind: 'unasked', reason: isUnreachable(e) ? e.kind : 'badReply' };
+    return { kind: 'unasked', reason: startFailureOf(e) };
   }
 }
 
@@ -132,12 +145,18 @@ export function usePushWhileSignedIn(
 
 /**
  * Signs the phone out of the service: the push token is forgotten while the session can still
- * prove who asks. A failure there never stops the sign-out on the phone.
+ * prove who asks, then the service ends the session, so a copy of its token is worth nothing. A
+ * failure of either never stops the sign-out on the phone.
  */
 export async function signOutOfService(audience: Audience): Promise<void> {
   try {
     await unregisterPush(audience);
   } catch {
     // signing out goes on regardless
+  }
+  try {
+    await (audience === 'therapist' ? signOutTherapist() : signOutCustomer());
+  } catch {
+    // the phone signs out all the same; the session ends by itself once idle
   }
 }

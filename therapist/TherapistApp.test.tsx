@@ -24,6 +24,7 @@ jest.mock('../api', () => ({
   setAvailability: jest.fn(),
   fetchTherapistNotifications: jest.fn(),
   forgetTherapistPush: jest.fn(),
+  signOutTherapist: jest.fn(),
 }));
 
 // Registration needs the device's push service; here it only matters that the shell asks for it.
@@ -438,19 +439,23 @@ describe('sign-out', () => {
     ['accepted', () => Promise.resolve()],
     ['refused', () => Promise.reject(new api.ServiceError('HTTP 401'))],
   ])(
-    'the push token is forgotten while the session holds its token (%s), then cleared',
+    'the push token is forgotten and the session ended in the service while it holds its token (%s), then cleared',
     async (_, answer) => {
       const { store } = fakes();
       store.values.set(PUSH_TOKEN_KEY, 'push-1');
-      const tokenWhenForgotten: (string | undefined)[] = [];
+      const steps: string[] = [];
       mocked.forgetTherapistPush.mockImplementation(() => {
-        tokenWhenForgotten.push(api.getTherapistToken());
+        steps.push(`forget with ${api.getTherapistToken()}`);
+        return answer();
+      });
+      mocked.signOutTherapist.mockImplementation(() => {
+        steps.push(`end with ${api.getTherapistToken()}`);
         return answer();
       });
       await launch('good');
       await press('Keluar');
       expect(mocked.forgetTherapistPush).toHaveBeenCalledWith('push-1');
-      expect(tokenWhenForgotten).toEqual(['good']);
+      expect(steps).toEqual(['forget with good', 'end with good']);
       await sessionWritesSettled();
       expect(store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
       expect(store.values.has(PUSH_TOKEN_KEY)).toBe(false);
@@ -514,8 +519,8 @@ describe('the field', () => {
     expect(fakes().store.values.get(THERAPIST_TOKEN_KEY)).toBe('good');
   });
 
-  test.each<[string, api.ServiceError, 'error.badReply' | 'error.offline']>([
-    ['a failing service', new api.ServiceError('HTTP 503', 'service', 503), 'error.badReply'],
+  test.each<[string, api.ServiceError, 'error.badReply' | 'error.offline' | 'error.server']>([
+    ['a failing service', new api.ServiceError('HTTP 503', 'service', 503), 'error.server'],
     ['a Wi-Fi login page', new api.ServiceError('not JSON', 'badReply'), 'error.badReply'],
     ['no connection', new api.ServiceError('fetch failed', 'offline'), 'error.offline'],
   ])(

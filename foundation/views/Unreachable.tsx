@@ -5,11 +5,12 @@ import { space } from '../theme';
 import { Body, Button, Screen } from '../ui';
 import { Lockup } from './Mark';
 
-type Props = { reason: 'offline' | 'timeout' | 'badReply'; onRetry: () => void };
+type Props = { reason: 'offline' | 'timeout' | 'server' | 'badReply'; onRetry: () => void };
 
 const TEXTS = {
   offline: 'error.offline',
   timeout: 'error.timeout',
+  server: 'error.server',
   badReply: 'error.badReply',
 } as const;
 
