@@ -38,7 +38,13 @@ const withLegacyCameraStorage: ConfigPlugin = (config) =>
   });
 
 // Asked of neither app; the template and the media libraries would otherwise bring them in.
-const BLOCKED_IN_BOTH = ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO', 'READ_EXTERNAL_STORAGE'];
+// The network module asks for the Wi-Fi state too; the apps only need to know a connection is back.
+const BLOCKED_IN_BOTH = [
+  'SYSTEM_ALERT_WINDOW',
+  'RECORD_AUDIO',
+  'READ_EXTERNAL_STORAGE',
+  'ACCESS_WIFI_STATE',
+];
 
 const numoConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

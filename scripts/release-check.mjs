@@ -54,6 +54,8 @@ export const RELEASES = {
 export const MODULE_PERMISSIONS = {
   [permission('RECEIVE_BOOT_COMPLETED')]:
     'expo-notifications puts scheduled notifications back after a restart',
+  [permission('ACCESS_NETWORK_STATE')]:
+    'expo-network tells the app that the connection is back, so what it shows is read again',
 };
 
 const REFERRAL_PATH = '/ref/';
