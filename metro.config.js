@@ -3,6 +3,7 @@
 // the first one's modules (a therapist bundle carrying the customer shell). A dictionary's
 // transformed copy also depends on which keys the app's code names (scripts/catalogue.js).
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildVariant, namesHash } = require('./scripts/catalogue');
@@ -22,5 +23,18 @@ config.cacheVersion = [
 ]
   .filter(Boolean)
   .join('-');
+
+// TanStack Query's entries bring every hook and observer it has; the apps take the few they run
+// (metro/), which keeps the Android bundles within their size.
+const SLIM = {
+  '@tanstack/query-core': join(__dirname, 'metro', 'query-core.js'),
+  '@tanstack/react-query': join(__dirname, 'metro', 'react-query.js'),
+  '@tanstack/react-query-persist-client': join(__dirname, 'metro', 'persist-client.js'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const slim = SLIM[moduleName];
+  if (slim) return { type: 'sourceFile', filePath: slim };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
