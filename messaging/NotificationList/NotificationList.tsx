@@ -73,6 +73,8 @@ export function NotificationList({
         <ErrorLine text={read.error} />
       </View>
       <FlatList
+        // Entries that open nothing take no focus: the list itself does, so a keyboard scrolls it.
+        focusable={!onOpen}
         data={feed.items}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
