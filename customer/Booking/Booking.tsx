@@ -133,7 +133,9 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
   // Which days of the strip have free times, for their chips; read once the therapist's shortest
   // session is known, so the marks hold for the duration the customer will see.
   const days = stripDays(new Date());
-  const weekKey = therapist ? `${therapistId}|${days[0]}|${duration}|${treatmentId ?? ''}` : null;
+  const weekKey = therapist
+    ? (['freeDays', therapistId, days[0], duration, treatmentId] as const)
+    : null;
   const week = useRead(weekKey, () => freeDays(therapistId, days, duration, treatmentId), {
     onLoad: (free) =>
       patch((old) => {
@@ -142,7 +144,7 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
         return next === old.date ? {} : { ...moveTo(next), notice: 'book.todayFull' };
       }),
   });
-  const free: FreeDays = week.valueKey === weekKey ? (week.value ?? {}) : {};
+  const free: FreeDays = weekKey && week.valueKey === keyText(weekKey) ? (week.value ?? {}) : {};
 
   const pickDay = (day: string) => {
     const next = dayToShow(day, days, free);
