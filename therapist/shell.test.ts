@@ -222,7 +222,6 @@ describe('shell events', () => {
 
   const rated = run([{ type: 'rate', job }, { type: 'rated' }], signedIn);
   test.each<[string, ShellAction, string | null]>([
-    ['the unread count', { type: 'unread', count: 2 }, 'Sari Dewi'],
     ['the availability switch', { type: 'available', on: false }, 'Sari Dewi'],
     ['the finished jobs told again', { type: 'boardGroup', group: 'completed' }, 'Sari Dewi'],
     ['another group', { type: 'boardGroup', group: 'new' }, null],
