@@ -11,6 +11,7 @@ import { CUSTOMER_SHORTLIST_KEY, CUSTOMER_TOKEN_KEY } from '../foundation/storag
 import { PaletteProvider } from '../foundation/theme';
 import { fakes } from '../platform/testing';
 import { CustomerApp } from './CustomerApp';
+import { json } from '../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -42,8 +43,6 @@ const wayanDetail: TherapistDetail = {
   reviews: [],
   treatments: [],
 };
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 
 const routes: Record<string, Reply> = {
   'GET /customer-auth/me': json(account),

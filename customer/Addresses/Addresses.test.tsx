@@ -7,6 +7,7 @@ import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { houseLookFaults } from '../../foundation/testing/houseLook';
 import { CustomerAddresses } from './Addresses';
+import { json, refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
@@ -27,9 +28,6 @@ const office: SavedAddress = {
   hasPin: false,
   lastUsedAt: '2026-12-02T10:00:00Z',
 };
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
-const refusal = (message: string): Reply => ({ status: 400, body: JSON.stringify({ message }) });
 
 const paths = () => server().received.map((r) => `${r.method} ${r.url}`);
 const bodies = (path: string) =>

@@ -7,6 +7,7 @@ import { PaletteProvider } from '../../foundation/theme';
 import { logRenders } from '../../jest/renders';
 import { fakes } from '../../platform/testing';
 import { CustomerAuth } from './Auth';
+import { json, refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -34,12 +35,6 @@ type Setup = {
   referral?: string;
   routes?: Record<string, Reply | (() => Reply)>;
 };
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
-const refusal = (message: string, status = 400): Reply => ({
-  status,
-  body: JSON.stringify({ message }),
-});
 
 const requests = (path: string) =>
   server()

@@ -8,17 +8,12 @@ import { PaletteProvider } from '../../foundation/theme';
 import { fakes } from '../../platform/testing';
 import { BookTherapist } from './Booking';
 import { dayLabel, localDate } from '../../foundation/time';
+import { json, refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
 const id = (key: MessageKey, params?: Record<string, string | number>) =>
   translate('id', key, params);
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
-const refusal = (message: string, status = 409): Reply => ({
-  status,
-  body: JSON.stringify({ message }),
-});
 
 const treatment = (over: Partial<Treatment> = {}): Treatment => ({
   id: 'tr1',
@@ -730,7 +725,7 @@ describe('placing the order', () => {
   });
 
   test('a refusal shows the service text verbatim and keeps every answer for another try', async () => {
-    let reply = refusal('Jadwal terapis sudah terisi');
+    let reply = refusal('Jadwal terapis sudah terisi', 409);
     const { onPlaced } = await show({ order: { status: 0 } });
     server().reply = ((base) => (request: Received) =>
       request.url === '/customer-app/bookings' ? reply : base(request))(server().reply);

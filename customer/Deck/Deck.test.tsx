@@ -10,6 +10,7 @@ import type { MessageKey } from '../../foundation/i18n/messages/keys';
 import { translate } from '../../foundation/i18n/translate';
 import { defaultPaletteIndex, PaletteProvider, palettes } from '../../foundation/theme';
 import { SwipeDeck } from './Deck';
+import { json } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -42,7 +43,6 @@ const wayan = cardFixture('t2', {
 const sari = cardFixture('t3', { name: 'Sari', initials: 'SR', availableNow: false });
 
 const ANY = 'GET /public/therapists?availableOnly=true';
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 
 type Props = ComponentProps<typeof SwipeDeck>;
 

@@ -11,17 +11,13 @@ import { PaletteProvider } from '../../foundation/theme';
 import { momentLabel } from '../../foundation/time';
 import { fakes } from '../../platform/testing';
 import { CustomerOrders } from './Orders';
+import { refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
 const id = (key: Parameters<typeof translate>[1], params?: Record<string, string | number>) =>
   translate('id', key, params);
 const rp = (n: number) => fmtMoney(n, 'id');
-
-const refusal = (message: string, status = 400): Reply => ({
-  status,
-  body: JSON.stringify({ message }),
-});
 
 const requests = (path: string) =>
   server()

@@ -11,6 +11,7 @@ import { momentLabel } from '../../foundation/time';
 import { fakes } from '../../platform/testing';
 import { charge as virtualAccount, session } from './testing/fixtures';
 import { PayBooking } from './Payment';
+import { json, refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -22,12 +23,6 @@ const PAYMENT = 'GET /customer-app/bookings/b1/payment';
 const METHODS = 'GET /public/payment-methods';
 const PAY = 'POST /customer-app/bookings/b1/pay';
 const CANCEL = 'POST /customer-app/bookings/b1/cancel';
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
-const refusal = (message: string, status = 400): Reply => ({
-  status,
-  body: JSON.stringify({ message }),
-});
 
 const methods: PaymentMethod[] = [
   {

@@ -7,6 +7,7 @@ import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { fakes } from '../../platform/testing';
 import { CustomerProfile } from './Profile';
+import { json } from '../../jest/replies';
 
 const { server } = loopbackServer();
 const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
@@ -19,7 +20,6 @@ const budi: CustomerAccount = {
   authProvider: 'email',
 };
 
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 const bodies = (path: string) =>
   server()
     .received.filter((r) => `${r.method} ${r.url}` === path)

@@ -8,6 +8,7 @@ import { I18nProvider } from '../../foundation/i18n';
 import { translate } from '../../foundation/i18n/translate';
 import { LEVEL_LABELS, PaletteProvider } from '../../foundation/theme';
 import { TherapistProfile } from './TherapistProfile';
+import { json } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -66,8 +67,6 @@ async function show(reply: Reply, over: Partial<Props> = {}) {
   }
   return callbacks;
 }
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 
 test('the detail loads under its name with rating, facts, badges and level words', async () => {
   await show(json(detail()));

@@ -5,6 +5,7 @@ import { loopbackServer, type Reply } from '../../api/testing/loopback';
 import { I18nProvider } from '../../foundation/i18n';
 import { PaletteProvider } from '../../foundation/theme';
 import { ChangePin } from './ChangePin';
+import { refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -13,8 +14,6 @@ const NEW = 'PIN BARU';
 const REPEAT = 'ULANGI PIN BARU';
 const SAVE = 'Ganti PIN';
 const SAVED = 'PIN baru tersimpan. Pakai PIN ini saat masuk berikutnya.';
-
-const refusal = (message: string): Reply => ({ status: 400, body: JSON.stringify({ message }) });
 
 const sent = () =>
   server()

@@ -15,6 +15,7 @@ import { jobFixture as job } from '../testing/job';
 import { queryClient } from '../../foundation/ui';
 import { scopedKey } from '../../foundation/ui/serverState';
 import { BOARD } from '../keptBoard';
+import { refusal } from '../../jest/replies';
 
 // The finishing steps are the board's; the timer (tested on its own) would hold the finish
 // control back until the booked end, so here it offers the control at once.
@@ -60,7 +61,6 @@ beforeEach(() => {
       : (replies[r.url] ?? {});
 });
 
-const refusal = (message: string): Reply => ({ status: 400, body: JSON.stringify({ message }) });
 const path = (id: string, step: string) => `/therapist-app/bookings/${id}/${step}`;
 const loads = () => server().received.filter((r) => r.method === 'GET' && r.url === JOBS).length;
 const posts = () => server().received.filter((r) => r.method === 'POST');

@@ -6,6 +6,7 @@ import { I18nProvider } from '../../foundation/i18n';
 import { PaletteProvider } from '../../foundation/theme';
 import { fakes } from '../../platform/testing';
 import { TherapistLogin } from './Login';
+import { json, refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -31,12 +32,6 @@ const QUESTIONS = [
   { key: 'pet', label: 'Nama hewan peliharaan pertama?' },
   { key: 'city', label: 'Kota kelahiran ibu?' },
 ];
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
-const refusal = (message: string | string[], status = 400): Reply => ({
-  status,
-  body: JSON.stringify({ message }),
-});
 
 const sent = (path: string) =>
   server()

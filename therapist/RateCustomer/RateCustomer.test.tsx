@@ -7,6 +7,7 @@ import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { RateCustomer } from './RateCustomer';
 import { jobFixture } from '../testing/job';
+import { refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -34,7 +35,6 @@ beforeEach(() => {
   server().reply = (r) => replies[r.url] ?? {};
 });
 
-const refusal = (message: string): Reply => ({ status: 400, body: JSON.stringify({ message }) });
 const ratings = () =>
   server()
     .received.filter((r) => r.method === 'POST' && r.url === RATE)

@@ -6,6 +6,7 @@ import { I18nProvider } from '../../foundation/i18n';
 import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { TherapistRates } from './Rates';
+import { json } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -24,8 +25,6 @@ const rates: TreatmentRate[] = [
   },
   { treatmentId: 'tr-lulur', name: 'Lulur', minRate: 100000 },
 ];
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 
 const saves = () =>
   server()

@@ -7,6 +7,7 @@ import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { fakes } from '../../platform/testing';
 import { TherapistReferrals } from './Referrals';
+import { json } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -29,8 +30,6 @@ const summary = (over: Partial<ReferralSummary> = {}): ReferralSummary => ({
   ],
   ...over,
 });
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 
 async function show(reply: Reply) {
   server().reply = () => reply;

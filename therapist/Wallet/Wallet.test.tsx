@@ -8,6 +8,7 @@ import { I18nProvider } from '../../foundation/i18n';
 import { id } from '../../foundation/i18n/messages/id';
 import { defaultPaletteIndex, PaletteProvider, palettes } from '../../foundation/theme';
 import { TherapistWallet } from './Wallet';
+import { json, refusal } from '../../jest/replies';
 
 const { server } = loopbackServer();
 
@@ -35,9 +36,6 @@ const wallet = (over: Partial<Wallet> = {}): Wallet => ({
 });
 
 const palette = palettes[defaultPaletteIndex()];
-
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
-const refusal = (message: string): Reply => ({ status: 400, body: JSON.stringify({ message }) });
 
 type Route = (request: Received) => Reply | undefined;
 
