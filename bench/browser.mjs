@@ -50,7 +50,8 @@ function watchForText(text) {
 /**
  * Stands in for React's developer tools: counts commits and, per commit, the components that
  * rendered in it (mounted, or updated and performed work; a subtree React bailed out of keeps
- * its old child list and is not entered).
+ * its old child list and is not entered), and the jobs whose components rendered (those given a
+ * `job`: a production build keeps no component names to tell a card by).
  */
 function installCommitCounter() {
   // function, class, forwardRef, memo, simple memo
@@ -65,6 +66,7 @@ function installCommitCounter() {
     'anonymous';
   const rendered = (rootFiber) => {
     const names = [];
+    const jobs = new Set();
     const visit = (fiber) => {
       const before = fiber.alternate;
       if (
@@ -72,12 +74,14 @@ function installCommitCounter() {
         (before === null || (fiber.flags & PERFORMED_WORK) !== 0)
       ) {
         names.push(nameOf(fiber.type));
+        const code = fiber.memoizedProps?.job?.code;
+        if (typeof code === 'string') jobs.add(code);
       }
       if (before !== null && fiber.child === before.child) return;
       for (let child = fiber.child; child; child = child.sibling) visit(child);
     };
     visit(rootFiber);
-    return names;
+    return { names, jobs: [...jobs] };
   };
   const stats = { recording: false, log: [] };
   window.__benchReact = stats;
@@ -92,7 +96,7 @@ function installCommitCounter() {
       return id;
     },
     onCommitFiberRoot(_id, root) {
-      if (stats.recording) stats.log.push({ at: performance.now(), names: rendered(root.current) });
+      if (stats.recording) stats.log.push({ at: performance.now(), ...rendered(root.current) });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -156,6 +160,22 @@ export async function startRecording(page) {
     page.evaluate(() => {
       window.__benchReact.recording = false;
       return window.__benchReact.log.map((entry) => entry.names);
+    });
+}
+
+/**
+ * Starts recording as `startRecording` does; the returned function gives, per commit, the names
+ * of the components that rendered and the codes of the jobs whose components rendered.
+ */
+export async function startRecordingJobs(page) {
+  await page.evaluate(() => {
+    window.__benchReact.log = [];
+    window.__benchReact.recording = true;
+  });
+  return () =>
+    page.evaluate(() => {
+      window.__benchReact.recording = false;
+      return window.__benchReact.log.map(({ names, jobs }) => ({ names, jobs }));
     });
 }
 

@@ -83,7 +83,8 @@ const browserRun = hasFlock()
   ? spawnSync('flock', [LOCK, process.execPath, ...webArgs], { stdio: 'inherit' })
   : spawnSync(process.execPath, webArgs, { stdio: 'inherit' });
 if (browserRun.status !== 0) throw new Error('The browser half of the benchmark failed.');
-const { start, slow, drag, tick, warning } = JSON.parse(readFileSync(RESULT, 'utf8'));
+const { start, slow, drag, tick, warning, board } = JSON.parse(readFileSync(RESULT, 'utf8'));
+const [fewJobs, manyJobs] = [board[0], board[board.length - 1]];
 
 const rows = [
   ['what', 'blank', 'customer', 'therapist', 'goal'],
@@ -124,6 +125,20 @@ const rows = [
   ],
   ['React commits, deck card dragged 50 moves (web)', '', String(drag), '', '≤ 5'],
   ['components re-rendered by one timer tick (web)', '', '', `${tick} (warning ${warning})`, '≤ 3'],
+  [
+    `board at sign-in, components, ${manyJobs.jobs} against ${fewJobs.jobs} jobs (web)`,
+    '',
+    '',
+    `${manyJobs.signIn} / ${fewJobs.signIn}  ${ratio(manyJobs.signIn, fewJobs.signIn)}`,
+    '≤ 1.5×',
+  ],
+  [
+    `… scrolled, cards rendered against rows that came into view (${manyJobs.jobs} jobs)`,
+    '',
+    '',
+    `${manyJobs.cardsInScroll} / ${manyJobs.cameIntoView}`,
+    'only those',
+  ],
 ];
 const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
 console.log('');

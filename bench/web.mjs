@@ -3,14 +3,13 @@
 // apps are served there and the service listens on 4000, as for the browser tests.
 //
 //   node bench/web.mjs <dist/bench> <rounds> <slow-network rounds> <result.json>
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { id } from '../foundation/i18n/messages/id.ts';
 import { serveWeb } from '../scripts/web-server.mjs';
+import { BOARD_SIZES, boardLines, boardRenders } from './board.mjs';
 import {
   countingPage,
   launch,
@@ -19,12 +18,11 @@ import {
   startRecording,
   timeToText,
 } from './browser.mjs';
+import { SERVICE, startService } from './service.mjs';
 
 const [OUT, ROUNDS_ARG, SLOW_ROUNDS_ARG, RESULT] = process.argv.slice(2);
 const ROUNDS = Number(ROUNDS_ARG);
 const SLOW_ROUNDS = Number(SLOW_ROUNDS_ARG);
-const TSX = createRequire(import.meta.url).resolve('tsx/cli');
-const SERVICE = 'http://127.0.0.1:4000';
 // Every build is served by the server `npm start` uses, and the blank app's export is marked
 // with the same compile hint as ours (bench/run.mjs): the start times compare like with like.
 const PORTS = { blank: 0, customer: 8081, therapist: 8082 };
@@ -40,32 +38,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-async function startService() {
-  const child = spawn(process.execPath, [TSX, 'booking-service/server.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BOOKING_DB: ':memory:', PORT: '4000' },
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${SERVICE}/customer-auth/methods`)).ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  stop();
-  throw new Error('The booking service did not start.');
-}
 
 async function serve(app) {
   const server = await serveWeb(join(OUT, `web-${app}`), PORTS[app]);
@@ -232,9 +204,15 @@ try {
   console.log(`  a timer tick re-renders: ${tick.names.join(', ')}`);
   console.log(`  a timer tick in the warning re-renders: ${warning.names.join(', ')}`);
 
+  console.log(`\n▸ the job board at ${BOARD_SIZES.join(' and ')} current jobs · ${load()}`);
+  const board = [];
+  for (const count of BOARD_SIZES)
+    board.push(await boardRenders(browser, servers.therapist.url, count));
+  for (const line of boardLines(board)) console.log(line);
+
   writeFileSync(
     RESULT,
-    JSON.stringify({ start, slow, drag, tick: tick.count, warning: warning.count }),
+    JSON.stringify({ start, slow, drag, tick: tick.count, warning: warning.count, board }),
   );
 } finally {
   await browser.close();
