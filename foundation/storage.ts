@@ -21,6 +21,8 @@ export const LEGACY_KEPT_UNREAD_KEY = 'numo.keptUnread';
 export const CUSTOMER_KEPT_READS_KEY = 'numo.customerKeptReads';
 /** The same for the therapist: the current jobs and the unread count. */
 export const THERAPIST_KEPT_READS_KEY = 'numo.therapistKeptReads';
+/** The booking wizard's choices, kept an hour for the customer to come back to the same therapist. */
+export const BOOKING_DRAFT_KEY = 'numo.bookingDraft';
 /** The customer's account as last confirmed, to open the kept orders at a start without signal. */
 export const CUSTOMER_ACCOUNT_KEY = 'numo.customerAccount';
 /** The therapist's account as last confirmed, to open the kept board at a start without signal. */

@@ -9,6 +9,7 @@ import { fakes } from '../../platform/testing';
 import { BookTherapist } from './Booking';
 import { dayLabel, localDate } from '../../foundation/time';
 import { json, refusal } from '../../jest/replies';
+import { BOOKING_DRAFT_KEY } from '../../foundation/storage';
 
 const { server } = loopbackServer();
 
@@ -749,5 +750,33 @@ describe('placing the order', () => {
     });
     await toReview();
     expect(button(id('book.confirm'))).toBeDisabled();
+  });
+});
+
+describe('choices kept on the phone', () => {
+  test('a wizard left for the same therapist comes back where it was; starting over clears it', async () => {
+    await show();
+    await toReview();
+    screen.unmount();
+    // Opened again, as after a reload or a killed app.
+    await show();
+    expect(screen.getByRole('header', { name: id('book.review') })).toBeTruthy();
+    expect(screen.getByText(id('book.draftRestored'))).toBeTruthy();
+    expect(screen.getByText('Jl. Melati 5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: id('book.startOver') }));
+    await settle();
+    expect(screen.getByRole('header', { name: id('book.whenTitle') })).toBeTruthy();
+    expect(screen.queryByText(id('book.draftRestored'))).toBeNull();
+  });
+
+  test('a placed order leaves nothing kept for the next booking', async () => {
+    await show();
+    await toReview();
+    press(id('book.confirm'));
+    await settle();
+    expect(fakes().store.values.has(BOOKING_DRAFT_KEY)).toBe(false);
+    screen.unmount();
+    await show();
+    expect(screen.getByRole('header', { name: id('book.whenTitle') })).toBeTruthy();
   });
 });

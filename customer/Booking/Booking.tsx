@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -27,6 +27,7 @@ import {
   useBackHandler,
   useRead,
   keyText,
+  TextLink,
 } from '../../foundation/ui';
 import { AddressStep } from './AddressStep';
 import { ReviewStep } from './ReviewStep';
@@ -51,6 +52,13 @@ import {
   stripDays,
 } from './logic';
 import { localDate } from '../../foundation/time';
+import {
+  BOOKING_DRAFT_KEY,
+  clearStored,
+  getStoredJson,
+  setStoredJson,
+} from '../../foundation/storage';
+import { draftOf, keptChoices } from './draft';
 
 type Props = {
   therapistId: string;
@@ -97,6 +105,26 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
   const patch = useCallback((change: Patch) => {
     setChoices((old) => ({ ...old, ...(typeof change === 'function' ? change(old) : change) }));
   }, []);
+
+  // Choices made for this therapist within the hour come back, after a reload or a killed app;
+  // until they have been looked for, nothing is written over them.
+  const [draftRead, setDraftRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void getStoredJson(BOOKING_DRAFT_KEY).then((value) => {
+      if (!live) return;
+      const kept = keptChoices(value, therapistId, Date.now());
+      if (kept) setChoices(kept);
+      setDraftRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [therapistId]);
+  useEffect(() => {
+    if (draftRead) void setStoredJson(BOOKING_DRAFT_KEY, draftOf(therapistId, choices, Date.now()));
+  }, [draftRead, therapistId, choices]);
+  const startOver = () => setChoices(initial());
 
   // Credit and saved addresses only help; without them the wizard goes on with none.
   const credit = useRead(['credit'], fetchMyCredit);
@@ -213,7 +241,10 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
       await placeOrder(body);
       return true;
     });
-    if (placed) onPlaced();
+    if (!placed) return;
+    // A placed order's choices are done with.
+    void clearStored(BOOKING_DRAFT_KEY);
+    onPlaced();
   };
 
   const showNext = w.step === 'when' || w.step === 'what' || w.step === 'address';
@@ -241,6 +272,9 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
         <Meta>{stepOf}</Meta>
         <Title>{t(TITLES[w.step])}</Title>
         {w.notice ? <Note tone="info">{t(w.notice)}</Note> : null}
+        {w.notice === 'book.draftRestored' ? (
+          <TextLink label={t('book.startOver')} onPress={startOver} />
+        ) : null}
         <ErrorLine text={order.error} />
         {w.therapist && w.therapist.fromRate == null ? <ErrorLine text={t('book.noRate')} /> : null}
 

@@ -260,6 +260,8 @@ export const en: Record<MessageKey, string> = {
   'book.placed': 'Request sent. We’ll let you know as soon as the therapist accepts.',
   'book.dayNone': 'No free times',
   'book.todayFull': 'Nothing is free today any more, so here is the next day with free times.',
+  'book.draftRestored': 'Your earlier choices for this therapist are back.',
+  'book.startOver': 'Start over',
   // Saved addresses
   'addr.title': 'Saved addresses',
   'addr.intro': 'Keep the addresses you use often, and booking gets quicker.',

@@ -260,6 +260,8 @@ export const id = {
   'book.dayNone': 'Tidak ada jam',
   'book.todayFull':
     'Hari ini tidak ada jam kosong lagi, jadi kami tampilkan hari berikutnya yang masih ada.',
+  'book.draftRestored': 'Pilihan Anda sebelumnya untuk terapis ini dikembalikan.',
+  'book.startOver': 'Mulai dari awal',
   // Saved addresses
   'addr.title': 'Alamat tersimpan',
   'addr.intro': 'Simpan alamat yang sering Anda pakai agar memesan lebih cepat.',

@@ -244,6 +244,8 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'book.placed': '预约已提交，理疗师接单后我们会立即通知您。',
   'book.dayNone': '无空档',
   'book.todayFull': '今天已没有空档，为您显示下一个有空档的日子。',
+  'book.draftRestored': '已恢复您之前为这位理疗师所做的选择。',
+  'book.startOver': '重新开始',
   // Saved addresses
   'addr.title': '已保存的地址',
   'addr.intro': '保存常用地址，预约更快捷。',
