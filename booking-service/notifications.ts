@@ -4,7 +4,8 @@ import { sessionEnd } from './rules/jobs';
 import { clockText, dayClockText } from './rules/time';
 import { type Service } from './service';
 
-export type Notice = { title: string; body: string; bookingId?: string };
+/** `kind` tells the phone what a tap on its push opens: the booking, or its support thread. */
+export type Notice = { title: string; body: string; bookingId?: string; kind?: 'support' };
 
 /** Writes a notification for an account and pushes it to every device the account registered. */
 export function notify(service: Service, role: Role, accountId: string, notice: Notice): void {
@@ -28,7 +29,10 @@ export function notify(service: Service, role: Role, accountId: string, notice: 
         platform: device.platform,
         title: notice.title,
         body: notice.body,
-        data: notice.bookingId ? { bookingId: notice.bookingId } : {},
+        data: {
+          ...(notice.bookingId ? { bookingId: notice.bookingId } : {}),
+          ...(notice.kind ? { kind: notice.kind } : {}),
+        },
       },
       at,
     );

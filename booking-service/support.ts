@@ -42,5 +42,6 @@ export function postOpsReply(service: Service, thread: ThreadRow, body: string):
     title: 'Balasan dari tim NUMO',
     body: `${thread.subject}: ${excerpt}`,
     bookingId: thread.booking_id ?? undefined,
+    kind: 'support',
   });
 }

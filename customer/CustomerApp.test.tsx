@@ -70,9 +70,15 @@ jest.mock('./Payment/Payment', () => ({
 // The support conversation and the notification list load from the service on their own and
 // have tests of their own.
 jest.mock('../messaging/Support/CustomerSupport', () => ({
-  CustomerSupport: ({ onBack }: { onBack: () => void }) => (
+  CustomerSupport: ({
+    onBack,
+    booking,
+  }: {
+    onBack: () => void;
+    booking: { code: string } | null;
+  }) => (
     <>
-      <MockText text="CustomerSupport" />
+      <MockText text={booking ? `CustomerSupport ${booking.code}` : 'CustomerSupport'} />
       <MockAction label="Kembali" onPress={onBack} />
     </>
   ),
@@ -533,6 +539,46 @@ describe('reminders before a paid session', () => {
     expect(tab(/Pesanan/)).toBeSelected();
     expect(screen.getByRole('header', { name: 'Pesanan saya' })).toBeTruthy();
   });
+});
+
+describe('pushes', () => {
+  const order = () => booking({ id: 'b7', code: 'NM-7', status: 'ACCEPTED' });
+
+  test('one that arrives while the app is open reads the orders again at once', async () => {
+    fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+    await launch();
+    await screen.findByText('Halo, Sari.');
+    await sessionWritesSettled();
+    const orders = mocked.fetchMyBookings.mock.calls.length;
+    const unread = mocked.fetchCustomerNotifications.mock.calls.length;
+    await act(async () => fakes().notifications.arrive({ bookingId: 'b7' }));
+    await waitFor(() => expect(mocked.fetchMyBookings).toHaveBeenCalledTimes(orders + 1));
+    expect(mocked.fetchCustomerNotifications).toHaveBeenCalledTimes(unread + 1);
+  });
+
+  test.each<[string, Record<string, unknown>, RegExp | string]>([
+    ['about an order', { bookingId: 'b7' }, /Pesanan/],
+    ['an answer about an order', { bookingId: 'b7', kind: 'support' }, 'CustomerSupport NM-7'],
+    [
+      'an answer about an order not read yet',
+      { bookingId: 'zz', kind: 'support' },
+      'CustomerSupport',
+    ],
+    ['an answer in the inbox', { kind: 'support' }, 'CustomerSupport'],
+    ['about nothing in particular', {}, 'NotificationList'],
+  ])(
+    'one tapped %s opens what it is about, also from a page over the tabs',
+    async (_, data, shows) => {
+      mocked.fetchMyBookings.mockResolvedValue([order()]);
+      fakes().store.values.set(CUSTOMER_TOKEN_KEY, 'good');
+      await launch();
+      await screen.findByText('Halo, Sari.');
+      fireEvent.press(screen.getByRole('button', { name: 'Akun' }));
+      await act(async () => fakes().notifications.tap(data));
+      if (typeof shows === 'string') expect(await screen.findByText(shows)).toBeTruthy();
+      else expect(tab(shows)).toBeSelected();
+    },
+  );
 });
 
 test('leaving help about an order returns to the orders tab', async () => {

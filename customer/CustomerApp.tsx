@@ -13,6 +13,7 @@ import { readAhead } from '../foundation/readAhead';
 import { captureReferralFromLaunchUrl, subscribeToReferralLinks } from '../foundation/referral';
 import { chunksOf, drawPage, type OpenPage } from '../foundation/routes';
 import {
+  BOOKING_DRAFT_KEY,
   clearStored,
   CUSTOMER_ACCOUNT_KEY,
   CUSTOMER_KEPT_READS_KEY,
@@ -35,7 +36,8 @@ import {
 } from '../foundation/ui';
 import { LanguagePicker } from '../foundation/views/LanguagePicker';
 import { Unreachable } from '../foundation/views/Unreachable';
-import { NotificationBell, useUnread } from '../messaging/NotificationBell';
+import { NotificationBell, UNREAD, useUnread } from '../messaging/NotificationBell';
+import { onPushTap, useReadAgainOnPush } from '../messaging/push';
 import {
   cancelOrderReminders,
   onOrderReminderTap,
@@ -83,6 +85,7 @@ async function dropSession(): Promise<void> {
   await Promise.all([
     endReadSession(),
     clearStored(CUSTOMER_ACCOUNT_KEY),
+    clearStored(BOOKING_DRAFT_KEY),
     cancelOrderReminders().catch(() => {}),
   ]);
 }
@@ -137,6 +140,9 @@ const startUp: ShellStartUp<ShellAction> = {
 };
 export const startCustomerAppAhead = startUp.ahead.start;
 
+// What a push may have changed: the orders, the unread count, the support threads.
+const PUSHED_READS = [ORDERS, UNREAD, ['supportThreads']] as const;
+
 const LATER_PAGES = [...chunksOf(CUSTOMER_PAGES), ...chunksOf(CUSTOMER_VIEWS), SetPassword];
 
 /** The customer app: restores the session, owns what the screens share and picks the page. */
@@ -160,11 +166,24 @@ export function CustomerApp() {
     ordersNow.current = orders.value;
   }, [orders.value]);
   const unread = useUnread(fetchCustomerNotifications, signedIn);
+  useReadAgainOnPush(signedIn, PUSHED_READS);
 
   const leave = useShellNavigation(s, dispatch, backAction, pagePath);
 
   useEffect(() => subscribeToReferralLinks(), []);
-  useEffect(() => onOrderReminderTap(() => dispatch({ type: 'openOrders' })), [dispatch]);
+  useEffect(() => onOrderReminderTap((id) => dispatch({ type: 'openOrder', id })), [dispatch]);
+  // A tapped push opens what it is about: the order, its support thread, or the notifications.
+  useEffect(
+    () =>
+      onPushTap(({ bookingId, support }) => {
+        const order = bookingId ? ordersNow.current?.find((b) => b.id === bookingId) : undefined;
+        if (support) {
+          dispatch({ type: 'openInbox', order: order && { id: order.id, code: order.code } });
+        } else if (bookingId) dispatch({ type: 'openOrder', id: bookingId });
+        else dispatch({ type: 'open', page: { kind: 'notifications' } });
+      }),
+    [dispatch],
+  );
 
   usePreloadLater(LATER_PAGES, !s.starting);
 

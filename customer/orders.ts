@@ -5,6 +5,14 @@ import { type Read, type ReadKey, type ReadOptions, useRead } from '../foundatio
 /** The customer's orders: one read, shared by home, Orders, the tab counts and the reminders. */
 export const ORDERS: ReadKey = ['orders'];
 
+/** While an order is still under way, a view of the orders reads them again this often. */
+export const LIVE_ORDERS_POLL_MS = 15_000;
+
+/** The period at which a shown list of orders is read again: only while one is under way. */
+export function ordersPoll(orders: readonly Booking[] | undefined): number | null {
+  return orders?.some(isLive) ? LIVE_ORDERS_POLL_MS : null;
+}
+
 export function useOrders({
   signedIn = true,
   ...options

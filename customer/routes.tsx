@@ -11,7 +11,7 @@ import type { Translator } from '../foundation/i18n';
 import type { OpenPage, Registry } from '../foundation/routes';
 import { agoLabel } from '../foundation/time';
 import { lazyScreen } from '../foundation/ui';
-import { useOrders } from './orders';
+import { ordersPoll, useOrders } from './orders';
 import type { ShellAction, ShellState, Tab } from './shell';
 
 // Every page behind sign-in loads when first shown, or once start-up is over, so the sign-in page
@@ -142,6 +142,9 @@ export const CUSTOMER_PAGES: Registry<CustomerPages, CustomerShell> = {
     ),
   },
   payment: {
+    // A reload opens the page again, with the charge already made.
+    path: '/pay/:id/:code',
+    restore: true,
     screen: PayBooking,
     draw: ({ id, code }, shell) => (
       <PayBooking
@@ -153,6 +156,8 @@ export const CUSTOMER_PAGES: Registry<CustomerPages, CustomerShell> = {
     ),
   },
   profile: {
+    path: '/therapist/:therapistId',
+    restore: true,
     screen: TherapistProfile,
     draw: ({ therapistId }, shell) => (
       <TherapistProfile
@@ -200,7 +205,7 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
   },
   deck: {
     tab: 'find',
-    path: '/',
+    path: '/browse',
     screen: SwipeDeck,
     draw: (shell) =>
       shell.s.preference ? (
@@ -254,7 +259,7 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
 
 /** Home, with the orders read it shares with Orders and the shell. */
 function HomeView({ shell }: { shell: CustomerShell }) {
-  const orders = useOrders();
+  const orders = useOrders({ every: ordersPoll });
   const { s, me, dispatch } = shell;
   if (!s.preference) return null;
   return (
@@ -282,7 +287,7 @@ function HomeView({ shell }: { shell: CustomerShell }) {
 
 /** Orders, with the same read. */
 function OrdersView({ shell }: { shell: CustomerShell }) {
-  const orders = useOrders();
+  const orders = useOrders({ every: ordersPoll });
   return (
     <CustomerOrders
       orders={orders.value ?? []}

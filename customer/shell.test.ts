@@ -396,7 +396,7 @@ describe('the system back', () => {
 describe('addresses for a reload', () => {
   test.each<[string, ShellAction[], string | null]>([
     ['home', [], '/'],
-    ['the deck', [{ type: 'browse', on: true }], '/'],
+    ['the deck', [{ type: 'browse', on: true }], '/browse'],
     ['orders', [{ type: 'tab', tab: 'orders' }], '/orders'],
     ['the shortlist', [{ type: 'tab', tab: 'saved' }], '/saved'],
     ['help about an order', [{ type: 'chat', order: { id: 'b1', code: 'NM-1' } }], '/help'],
@@ -419,9 +419,22 @@ describe('addresses for a reload', () => {
       '/saved',
     ],
     [
-      'a payment keeps the tab under it',
-      [{ type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'X' } } }],
-      '/',
+      'a payment, with its order',
+      [{ type: 'open', page: { kind: 'payment', params: { id: 'b1', code: 'NM-1' } } }],
+      '/pay/b1/NM-1',
+    ],
+    [
+      'a profile',
+      [{ type: 'open', page: { kind: 'profile', params: { therapistId: 't 1' } } }],
+      '/therapist/t%201',
+    ],
+    [
+      'the wizard over a profile keeps the profile under it',
+      [
+        { type: 'open', page: { kind: 'profile', params: { therapistId: 't1' } } },
+        { type: 'open', page: { kind: 'booking', params: { therapistId: 't1' } } },
+      ],
+      '/therapist/t1',
     ],
   ])('%s shows %p', (_case, actions, path) => {
     expect(pagePath(run(actions, signedIn))).toBe(path);
@@ -432,12 +445,27 @@ describe('addresses for a reload', () => {
     expect(pagePath(run([{ type: 'signedOut' }]))).toBeNull();
   });
 
-  test.each(['/orders', '/saved', '/help', '/account', '/addresses', '/notifications', '/'])(
-    'loaded at %s, the same page opens and shows the same address',
-    (path) => {
-      expect(pagePath(run([{ type: 'launch', path }], signedIn))).toBe(path);
-    },
-  );
+  test.each([
+    '/orders',
+    '/saved',
+    '/help',
+    '/account',
+    '/addresses',
+    '/notifications',
+    '/',
+    '/browse',
+    '/pay/b1/NM-1',
+    '/therapist/t1',
+  ])('loaded at %s, the same page opens and shows the same address', (path) => {
+    expect(pagePath(run([{ type: 'launch', path }], signedIn))).toBe(path);
+  });
+
+  test('loaded at a payment, the page opens for its order', () => {
+    expect(pickPage(run([{ type: 'launch', path: '/pay/b1/NM-1' }], signedIn))).toEqual({
+      kind: 'page',
+      page: { kind: 'payment', params: { id: 'b1', code: 'NM-1' } },
+    });
+  });
 
   test.each(['/ref/ABCD', '/pay/b1', '/orders/b1', '/../account'])(
     'loaded at %s, the home opens',

@@ -83,6 +83,8 @@ export type ShellAction =
   | { type: 'placed' }
   | { type: 'openOrders' }
   | { type: 'showOrder'; id: string }
+  | { type: 'openOrder'; id: string }
+  | { type: 'openInbox'; order?: BookingRef }
   | { type: 'focusDone' }
   | { type: 'profileSaved'; card: TherapistCard };
 
@@ -108,11 +110,12 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
       // (what it read goes with its session). The preference and the shortlist are the phone's.
       return { ...s, me: null, ...TABS_AT_START, pages: [], focusOrder: null };
     case 'launch': {
-      const tab = TAB_AT_PATH.get(plainPath(a.path));
+      const view = VIEW_AT_PATH.get(plainPath(a.path));
       return {
         ...s,
         pages: pagesAt<CustomerPages>(a.path, CUSTOMER_PAGES),
-        active: tab ?? s.active,
+        active: view ? CUSTOMER_VIEWS[view].tab : s.active,
+        browsing: view === 'deck',
       };
     }
     case 'open':
@@ -161,6 +164,25 @@ export function shellReducer(s: ShellState, a: ShellAction): ShellState {
         premiumRequest: false,
         active: 'orders',
         focusOrder: a.id,
+      };
+    case 'openOrder':
+      // A tapped notification about an order: whatever page is open gives way to the order.
+      return {
+        ...s,
+        pages: [],
+        supportOrder: null,
+        premiumRequest: false,
+        active: 'orders',
+        focusOrder: a.id,
+      };
+    case 'openInbox':
+      // A tapped answer of the operations team: its thread (or the inbox) over whatever is open.
+      return {
+        ...s,
+        pages: [],
+        supportOrder: a.order ?? null,
+        premiumRequest: false,
+        active: 'help',
       };
     case 'focusDone':
       return { ...s, focusOrder: null };
@@ -228,8 +250,9 @@ export function backAction(s: ShellState): ShellAction | null {
 }
 
 // A tab opens again at its own address; the deck and home share the first tab's.
-const TAB_AT_PATH = new Map<string, Tab>(
-  Object.values(CUSTOMER_VIEWS).map((view) => [view.path, view.tab]),
+// A view of the tabs opens again at its own address.
+const VIEW_AT_PATH = new Map<string, TabView>(
+  (Object.keys(CUSTOMER_VIEWS) as TabView[]).map((view) => [CUSTOMER_VIEWS[view].path, view]),
 );
 
 /** The address of what shows, for a reload in the browser; none before an account is in. */

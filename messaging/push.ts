@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import {
   forgetCustomerPush,
   forgetTherapistPush,
@@ -6,6 +8,7 @@ import {
 } from '../api';
 import { PUSH_PROJECT_ID } from '../foundation/config';
 import { clearStored, getStored, PUSH_TOKEN_KEY, setStored } from '../foundation/storage';
+import { readAgain, type ReadKey } from '../foundation/ui';
 import { notifications } from '../platform/notifications';
 
 export type Audience = 'customer' | 'therapist';
@@ -67,4 +70,31 @@ export async function unregisterPush(audience: Audience): Promise<void> {
   } catch {
     // the service lets a forgotten device's token lapse on its own
   }
+}
+
+/**
+ * While someone is signed in, a push that arrives with the app open reads again at once what it
+ * may have changed, wherever that shows.
+ */
+export function useReadAgainOnPush(signedIn: boolean, keys: readonly ReadKey[]): void {
+  const latest = useRef(keys);
+  useEffect(() => {
+    latest.current = keys;
+  });
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return notifications.subscribeToArrivals(() => void readAgain(...latest.current));
+  }, [signedIn]);
+}
+
+/** What a tapped push of the service is about: a booking, its support thread, or neither. */
+export type PushTap = { bookingId: string | null; support: boolean };
+
+/** Calls back with each tapped push of the service (the order reminders are told apart). */
+export function onPushTap(listener: (tap: PushTap) => void): () => void {
+  return notifications.subscribeToTaps((data) => {
+    if (data.kind === 'orderReminder' || data.kind === 'sessionReminder') return;
+    const bookingId = typeof data.bookingId === 'string' && data.bookingId ? data.bookingId : null;
+    listener({ bookingId, support: data.kind === 'support' });
+  });
 }

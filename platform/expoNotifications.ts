@@ -13,6 +13,7 @@ export {
 } from 'expo-notifications/build/NotificationPermissions';
 export { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 export {
+  addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
   DEFAULT_ACTION_IDENTIFIER,
   getLastNotificationResponse,

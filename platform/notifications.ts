@@ -76,6 +76,12 @@ export const notifications = port<NotificationsPort>({
     const subscription = Notifications.addNotificationResponseReceivedListener(tapped);
     return () => subscription.remove();
   },
+  subscribeToArrivals: (listener) => {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      listener((notification.request.content.data ?? {}) as Record<string, unknown>),
+    );
+    return () => subscription.remove();
+  },
 });
 
 const handledTaps = new Set<string>();

@@ -42,4 +42,9 @@ export type NotificationsPort = {
    * included (once); gives the function that stops listening.
    */
   subscribeToTaps(listener: (data: Record<string, unknown>) => void): () => void;
+  /**
+   * Calls back with the data of each notification that arrives while the app is open; gives the
+   * function that stops listening.
+   */
+  subscribeToArrivals(listener: (data: Record<string, unknown>) => void): () => void;
 };

@@ -14,4 +14,6 @@ export const notifications = port<NotificationsPort>({
   cancel: async () => {},
   cancelAll: async () => {},
   subscribeToTaps: () => () => {},
+  // The browser build receives no pushes.
+  subscribeToArrivals: () => () => {},
 });

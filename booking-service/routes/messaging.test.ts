@@ -297,6 +297,8 @@ describe('push tokens', () => {
         platform: 'android',
         title: 'Balasan dari tim NUMO',
         body: 'Tanya: Ya?',
+        // The phone opens the support thread on a tap, not the notifications.
+        data: { kind: 'support' },
         sentAt: '2025-03-03T08:00:00+07:00',
       },
     ]);

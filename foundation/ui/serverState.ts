@@ -38,6 +38,11 @@ export function worthRetrying(e: unknown): boolean {
 /** While a read fails for want of the service, it is asked again this often, as long as it shows. */
 export const READ_AGAIN_MS = 10_000;
 
+/** The period of a read that fails for want of the service; none while it does not. */
+export function whileFailing(query: Pick<Query, 'state'>): number | false {
+  return query.state.status === 'error' && worthRetrying(query.state.error) ? READ_AGAIN_MS : false;
+}
+
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
@@ -47,8 +52,7 @@ export const queryClient = new QueryClient({
       retryDelay: (attempt) => readRetryBaseMs() * 2 ** attempt,
       refetchOnWindowFocus: true,
       refetchOnReconnect: true,
-      refetchInterval: (query) =>
-        query.state.status === 'error' && worthRetrying(query.state.error) ? READ_AGAIN_MS : false,
+      refetchInterval: (query) => whileFailing(query),
     },
     // An action is the user's: it is never sent again by itself.
     mutations: { networkMode: 'always', retry: false },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { failureOf, failureText } from './errorText';
-import { queryClient, type ReadKey, scopedKey } from './serverState';
+import { queryClient, type ReadKey, scopedKey, whileFailing } from './serverState';
 
 export type Read<T> = {
   /** The last value read, kept through failures and while the next key loads. */
@@ -35,8 +35,11 @@ export type ReadOptions<T> = {
   onLoad?: (value: T) => void;
   /** Called with each failure while the view shows: the text the screen shows, and the failure. */
   onError?: (text: string, error: unknown) => void;
-  /** Read again at this period while the view shows (a poll); none by default. */
-  every?: number | null;
+  /**
+   * Read again at this period while the view shows (a poll), or at the period the value last read
+   * asks for; none by default. A read failing for want of the service is asked again meanwhile.
+   */
+  every?: number | null | ((value: T | undefined) => number | null);
 };
 
 /** The text a key is told by, for `valueKey`. */
@@ -64,7 +67,12 @@ export function useRead<T>(
       queryKey,
       queryFn: () => latest.current.read(),
       enabled: key !== null,
-      ...(options.every ? { refetchInterval: options.every } : {}),
+      refetchInterval: (query) => {
+        const { every } = latest.current.options;
+        const period =
+          typeof every === 'function' ? every(query.state.data as T | undefined) : every;
+        return whileFailing(query) || period || false;
+      },
     },
     queryClient,
   );

@@ -6,6 +6,7 @@ import { I18nProvider, type Lang, type Translator } from '../../foundation/i18n'
 import { houseLookFaults } from '../../foundation/testing/houseLook';
 import { agoLabel } from '../../foundation/time';
 import { PaletteProvider } from '../../foundation/theme';
+import { useUnread } from '../NotificationBell';
 import { NotificationList } from './NotificationList';
 
 const unreadFeed: NotificationFeed = {
@@ -56,6 +57,28 @@ test('opening reads, marks everything read once after the read, then reads again
   await waitFor(() => expect(calls).toEqual(['load', 'mark', 'load']));
   expect(screen.getByText('Order paid')).toBeTruthy();
 });
+
+test('once marked read, the bell reads its count again', async () => {
+  const count = jest.fn().mockResolvedValue(unreadFeed);
+  render(
+    <PaletteProvider>
+      <I18nProvider>
+        <BellCount load={count} />
+        <NotificationList
+          load={jest.fn().mockResolvedValue(unreadFeed)}
+          markRead={jest.fn().mockResolvedValue(undefined)}
+        />
+      </I18nProvider>
+    </PaletteProvider>,
+  );
+  await waitFor(() => expect(count).toHaveBeenCalledTimes(2));
+});
+
+// Stands for the bell in the top bar.
+function BellCount({ load }: { load: () => Promise<NotificationFeed> }) {
+  useUnread(load, true);
+  return null;
+}
 
 test('a failing first read still marks read, and its success triggers a second read', async () => {
   const load = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(readFeed);

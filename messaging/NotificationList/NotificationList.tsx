@@ -5,7 +5,17 @@ import type { NotificationFeed, NotificationItem } from '../../api';
 import { type Translator, useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import { stampLabel } from '../../foundation/time';
-import { BackBar, Body, ErrorLine, Meta, Title, useRead, Tappable } from '../../foundation/ui';
+import {
+  BackBar,
+  Body,
+  ErrorLine,
+  Meta,
+  readAgain,
+  Tappable,
+  Title,
+  useRead,
+} from '../../foundation/ui';
+import { UNREAD } from '../NotificationBell';
 
 type Props = {
   load: () => Promise<NotificationFeed>;
@@ -34,7 +44,11 @@ export function NotificationList({
     if (marking !== 'unread') return;
     setMarking('marking');
     markRead().then(
-      () => setMarking('read'),
+      () => {
+        setMarking('read');
+        // The bell counts what is still unread: it follows at once.
+        void readAgain(UNREAD);
+      },
       () => {},
     );
   };

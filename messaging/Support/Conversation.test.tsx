@@ -6,7 +6,12 @@ import { I18nProvider } from '../../foundation/i18n';
 import { PaletteProvider, space } from '../../foundation/theme';
 import { houseLookFaults } from '../../foundation/testing/houseLook';
 import { fakes } from '../../platform/testing';
-import { SupportConversation, type SupportOps, type SupportVariant } from './Conversation';
+import {
+  SupportConversation,
+  type SupportOps,
+  type SupportVariant,
+  THREAD_POLL_MS,
+} from './Conversation';
 
 const SEND = 'Kirim';
 const PLACEHOLDER = 'Tulis pesan…';
@@ -258,5 +263,26 @@ describe('the house look', () => {
     show(ops());
     expect(await screen.findByText('Pembayaran')).toBeTruthy();
     expect(houseLookFaults(screen.toJSON())).toEqual([]);
+  });
+});
+
+describe('an open thread', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Extra, boolean]>([
+    ['about an order follows the team by itself', { booking: { id: 'b1', code: 'NM-7' } }, true],
+    ['list of every thread waits to be asked', {}, false],
+  ])('an open %s', async (_, extra, polls) => {
+    jest.useFakeTimers();
+    const asked = thread('t1', 'Pesanan NM-7', 'OPEN', [msg('CUSTOMER', 'Terapis belum datang')]);
+    const answered = { ...asked, messages: [...asked.messages, msg('OPS', 'Kami cek sekarang')] };
+    // Opening a thread about an order reads once more for the selection it makes.
+    const ops = fakeOps([[asked], [asked], [answered]]);
+    show(ops, extra);
+    for (let settle = 0; settle < 3; settle++) await act(async () => jest.advanceTimersByTime(100));
+    const opened = ops.list.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(THREAD_POLL_MS));
+    expect(ops.list).toHaveBeenCalledTimes(opened + (polls ? 1 : 0));
+    if (polls) expect(screen.getByText('Kami cek sekarang')).toBeTruthy();
   });
 });

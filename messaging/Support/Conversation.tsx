@@ -57,6 +57,9 @@ type Props = {
   presetHint?: string;
 };
 
+/** How often an open thread is read again while it shows. */
+export const THREAD_POLL_MS = 15_000;
+
 export function SupportConversation({
   variant,
   onBack,
@@ -104,6 +107,8 @@ export function SupportConversation({
     () => ops.list(bookingId),
     {
       initial: [],
+      // An open thread follows the team's answers by itself.
+      every: view === 'thread' || booking ? THREAD_POLL_MS : null,
       onLoad: (result) => {
         setReadFailure('');
         if (bookingId && result.length > 0 && selectedId === null) setSelectedId(result[0]!.id);

@@ -219,6 +219,17 @@ export class FakeNotifications implements NotificationsPort {
   tap(data: Record<string, unknown>) {
     this.tapListeners.forEach((listener) => listener(data));
   }
+  private arrivalListeners = new Set<(data: Record<string, unknown>) => void>();
+  subscribeToArrivals(listener: (data: Record<string, unknown>) => void) {
+    this.arrivalListeners.add(listener);
+    return () => {
+      this.arrivalListeners.delete(listener);
+    };
+  }
+  /** A push carrying `data` arrives while the app is open. */
+  arrive(data: Record<string, unknown>) {
+    this.arrivalListeners.forEach((listener) => listener(data));
+  }
 }
 
 export class FakeLocation implements LocationPort {
