@@ -7,6 +7,7 @@ const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildVariant, namesHash } = require('./scripts/catalogue');
+const { writeTextAssets } = require('./scripts/text-assets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -31,10 +32,22 @@ const SLIM = {
   '@tanstack/react-query': join(__dirname, 'metro', 'react-query.js'),
   '@tanstack/react-query-persist-client': join(__dirname, 'metro', 'persist-client.js'),
 };
+
+// On Android the long texts no start needs are assets read when first shown
+// (scripts/text-assets.js): written here, before Metro looks at the files, for the app being built.
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+const textAssets = writeTextAssets(
+  join(__dirname, 'node_modules', '.cache', 'numo', 'text-assets', buildVariant()),
+  buildVariant(),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const slim = SLIM[moduleName];
   if (slim) return { type: 'sourceFile', filePath: slim };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const standIn =
+    platform !== 'web' && resolution.type === 'sourceFile' && textAssets.get(resolution.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 
 module.exports = config;

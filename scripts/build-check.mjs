@@ -1,8 +1,9 @@
 // The build check: both variants export for Android (Hermes bytecode) and for the web, each
 // carries only its own app and the catalogue texts it can show, and each Android bundle stays
 // within its size goal against a blank Expo app exported in the same run.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -16,6 +17,7 @@ import { releaseCheck } from './release-check.mjs';
 
 const require = createRequire(import.meta.url);
 const { dictionary, keeps, namedBy } = require('./catalogue.js');
+const { writeTextAssets } = require('./text-assets.js');
 
 /** Android bundles at most this many times the blank app's (plain exports, no source maps). */
 const SIZE_GOALS = { customer: 1.5, therapist: 1.4 };
@@ -189,6 +191,49 @@ for (const variant of ['customer', 'therapist']) {
   console.log(
     `${variant}: ${needed.length} Indonesian texts in both bundles; ` +
       `none of ${forbidden.length} texts it never shows.`,
+  );
+}
+
+// ─── the customer's text assets on Android ───────────────────────────────────────────────────────
+
+// The other languages and the legal documents ship beside the Android bundle, not in it: each
+// asset is among the export's files as written for the app, and none of its texts is in the bundle.
+{
+  const dir = mkdtempSync(join(tmpdir(), 'numo-text-assets-'));
+  const written = [...writeTextAssets(dir, 'customer').values()].map((standIn) =>
+    readFileSync(standIn.replace(/\.js$/, '.txt'), 'utf8'),
+  );
+  rmSync(dir, { recursive: true, force: true });
+  const shipped = new Set(
+    filesUnder(join('dist', 'android-customer', 'assets')).map((file) =>
+      readFileSync(file, 'utf8'),
+    ),
+  );
+  const missing = written.filter((text) => !shipped.has(text));
+  if (missing.length > 0) {
+    throw new Error(`The customer Android export lacks ${missing.length} of its text assets.`);
+  }
+  const strings = (value) =>
+    typeof value === 'string'
+      ? [value]
+      : Object.values(value ?? {}).flatMap((inner) => strings(inner));
+  const carried = neededTexts('customer').map(([, text]) => text);
+  const asAssets = written
+    .flatMap((text) => strings(JSON.parse(text)))
+    .filter(
+      (text) =>
+        text.length >= 16 && text.includes(' ') && !carried.some((kept) => kept.includes(text)),
+    );
+  const bundle = androidBundle('customer');
+  const inBundle = asAssets.filter((text) => holds(bundle, text));
+  if (inBundle.length > 0) {
+    throw new Error(
+      `The customer Android bundle still carries asset texts: ${inBundle.slice(0, 5)}`,
+    );
+  }
+  console.log(
+    `customer: ${written.length} text assets beside the Android bundle, none of their ` +
+      `${asAssets.length} texts in it.`,
   );
 }
 

@@ -9,8 +9,9 @@ type Dictionary = Partial<Record<MessageKey, string>>;
 const indonesian: Dictionary = id;
 const loaded: Partial<Record<Lang, Dictionary>> = { id };
 
-// The other languages load when first chosen (each is a file of its own in the web build). The
-// therapist app shows Indonesian only: its build carries neither; Jest keeps both.
+// The other languages load when first chosen (a file of its own on the web, an asset of the
+// Android app: scripts/text-assets.js). The therapist app shows Indonesian only: its build
+// carries neither; Jest keeps both.
 const keepAll = process.env.NODE_ENV === 'test';
 const LOADERS: Partial<Record<Lang, () => Promise<Dictionary>>> =
   keepAll || process.env.EXPO_PUBLIC_VARIANT !== 'therapist'

@@ -8,7 +8,8 @@ export const LEGAL_EFFECTIVE_ISO = '2026-09-06';
 
 export type LegalDocKey = 'terms' | 'privacy';
 
-// The documents load when first opened: the web build keeps each in a file of its own.
+// The documents load when first opened: a file of its own on the web, an asset of the Android
+// app (scripts/text-assets.js).
 const DOCUMENTS: Record<LegalDocKey, Record<Lang, () => Promise<LegalDocument>>> = {
   terms: {
     id: () => import('./documents/terms.id').then((m) => m.termsId),
