@@ -1,7 +1,7 @@
 // The build check: both variants export for Android (Hermes bytecode) and for the web, each
 // carries only its own app and the catalogue texts it can show, and each Android bundle stays
 // within its size goal against a blank Expo app exported in the same run.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import {
   COMPILE_ALL_HINT,
   exportBlank,
   exportBuild,
+  SHARED_CHUNK_META,
   startScripts,
 } from './export-web.mjs';
 import { releaseCheck } from './release-check.mjs';
@@ -119,6 +120,12 @@ for (const variant of ['customer', 'therapist']) {
   );
   if (scripts.length === 0 || unmarked.length > 0) {
     throw new Error(`The ${variant} web page's start scripts lack the compile hint: ${unmarked}`);
+  }
+  // The chunk the later pages share stays off the start; the page names it for the app to load.
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const shared = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="/?([^"]+)"`).exec(html);
+  if (/<script[^>]+__common-/.test(html) || !shared || !existsSync(join(out, shared[1]))) {
+    throw new Error(`The ${variant} web page does not hold back the shared chunk of later pages.`);
   }
 }
 

@@ -57,6 +57,24 @@ export function markStartScripts(out) {
   }
 }
 
+/** The page's meta tag that names the shared chunk of the later pages. */
+export const SHARED_CHUNK_META = 'numo-shared-chunk';
+
+/**
+ * Takes the shared chunk of the later pages out of the page's start scripts: on a slow line its
+ * bytes would come before the first page. The page names it in a meta tag instead, and the app
+ * loads it before the first chunk that needs it (platform/sharedChunk.web.ts). Twice changes
+ * nothing.
+ */
+export function holdSharedChunk(out) {
+  const file = join(out, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script[^>]+src="(\/?[^"]*\/__common-[^/"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
 /**
  * Metro keys its cache on the build values (metro.config.js), so one app's build never reuses
  * the other's modules and no export needs to clear the cache.
@@ -71,7 +89,10 @@ export function exportBuild(
   if (!expoExport(process.cwd(), platform, out, sourceMaps, env)) {
     throw new Error(`expo export -p ${platform} for the ${variant} app failed`);
   }
-  if (platform === 'web') markStartScripts(out);
+  if (platform === 'web') {
+    markStartScripts(out);
+    holdSharedChunk(out);
+  }
   return out;
 }
 

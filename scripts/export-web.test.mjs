@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { COMPILE_ALL_HINT, markStartScripts, startScripts } from './export-web.mjs';
+import {
+  COMPILE_ALL_HINT,
+  holdSharedChunk,
+  markStartScripts,
+  SHARED_CHUNK_META,
+  startScripts,
+} from './export-web.mjs';
 
 const JS = '_expo/static/js/web';
 const HTML = `<html><head></head><body>
@@ -44,6 +50,24 @@ describe('the start scripts of a web export', () => {
         assert.ok(!read(name).includes(COMPILE_ALL_HINT), name);
       }
       assert.equal(JSON.parse(read('index-3.js.map')).mappings, ';AAAA');
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  test('leave out the shared chunk, which the page names in a meta tag, once', () => {
+    const out = exported();
+    try {
+      holdSharedChunk(out);
+      holdSharedChunk(out);
+      const html = readFileSync(join(out, 'index.html'), 'utf8');
+      assert.ok(!/<script[^>]+__common-2/.test(html));
+      assert.equal(html.split(SHARED_CHUNK_META).length, 2);
+      assert.match(
+        html,
+        new RegExp(`<meta name="${SHARED_CHUNK_META}" content="/${JS}/__common-2.js" />`),
+      );
+      assert.deepEqual(startScripts(html), [`${JS}/__expo-metro-runtime-1.js`, `${JS}/index-3.js`]);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
