@@ -277,6 +277,42 @@ export type PaymentSession = {
   paid?: BookingCharge | null;
 };
 
+// Live arrival -----------------------------------------------------------------------------------
+
+/** What the service offers beyond the operations every version answers; absent is not offered. */
+export type ServiceFeatures = {
+  /** Therapists on the way send their position, and their customer reads the arrival estimate. */
+  liveArrival?: boolean | null;
+};
+
+/** Where the therapist of an order on the way last was, and how long ago, by the service's clock. */
+export type ArrivalPosition = {
+  lat: number;
+  lng: number;
+  at: Timestamp;
+  ageSec: number;
+};
+
+/** When the therapist should be at the address. */
+export type ArrivalEstimate = {
+  /** On a whole minute. */
+  at: Timestamp;
+  /** Whole minutes from the reply until then. */
+  minutes: number;
+  /** The estimate as the service words it ("tiba sekitar 14.20"), in the request's language. */
+  text: string;
+};
+
+/**
+ * An order on its way to the customer: its status now, the latest position only while it is on
+ * the way, and an estimate while that position is fresh and the address has a pin.
+ */
+export type Arrival = {
+  status: BookingStatus;
+  position?: ArrivalPosition | null;
+  estimate?: ArrivalEstimate | null;
+};
+
 // Therapist work ---------------------------------------------------------------------------------
 
 export type CustomerTag = {

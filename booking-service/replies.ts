@@ -223,6 +223,22 @@ export const booking = mirror<BookingReply>()(
   }),
 );
 
+// Live arrival -----------------------------------------------------------------------------------
+
+export const serviceFeatures = mirror<R.ServiceFeatures>()(
+  z.object({ liveArrival: z.boolean().nullish() }),
+);
+
+export const arrival = mirror<R.Arrival>()(
+  z.object({
+    status: bookingStatus,
+    position: z
+      .object({ lat: z.number(), lng: z.number(), at: timestamp, ageSec: whole.min(0) })
+      .nullish(),
+    estimate: z.object({ at: timestamp, minutes: whole.min(0), text }).nullish(),
+  }),
+);
+
 export const paymentMethod = mirror<R.PaymentMethod>()(
   z.object({
     key: text,

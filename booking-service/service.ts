@@ -18,6 +18,7 @@ import { reviewsRepository } from './repositories/reviews';
 import { sessionsRepository } from './repositories/sessions';
 import { supportRepository } from './repositories/support';
 import { therapistsRepository } from './repositories/therapists';
+import { tripsRepository } from './repositories/trips';
 import { visitsRepository } from './repositories/visits';
 import { walletRepository } from './repositories/wallet';
 import { seed } from './seed/seed';
@@ -58,6 +59,7 @@ function repositories(db: Db) {
     alerts: alertsRepository(db),
     customerRatings: customerRatingsRepository(db),
     support: supportRepository(db),
+    trips: tripsRepository(db),
   };
 }
 

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { type ArrivalSettings } from './rules/arrival';
+
 /**
  * Everything the service can be told from the environment, with the defaults a developer gets
  * without setting anything. The demo credentials live here, never in the code that seeds or checks
@@ -105,6 +107,8 @@ export type Settings = {
   /** Where check-in photos are written, and the largest photo taken. */
   uploadDir: string;
   checkInPhotoMaxBytes: number;
+  /** How the arrival of a therapist on the way is estimated from the latest position. */
+  arrival: ArrivalSettings;
 };
 
 type Env = Record<string, string | undefined>;
@@ -162,6 +166,17 @@ function int(env: Env, name: string, fallback: number): number {
 function percent(env: Env, name: string, fallback: number): number {
   const value = int(env, name, fallback);
   if (value > 100) throw new Error(`${name} is a percentage, at most 100`);
+  return value;
+}
+
+/** A decimal in a range, such as a factor. */
+function decimal(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw.trim()) || value < min || value > max) {
+    throw new Error(`${name} must be a number from ${min} to ${max}, got "${raw}"`);
+  }
   return value;
 }
 
@@ -282,6 +297,10 @@ export function loadSettings(env: Env = process.env): Settings {
     publicBaseUrl: baseUrl(env, 'PUBLIC_BASE_URL'),
     uploadDir: text(env, 'UPLOAD_DIR', '.data/uploads'),
     checkInPhotoMaxBytes: int(env, 'CHECKIN_PHOTO_MAX_MB', 5) * 1024 * 1024,
+    arrival: {
+      roadFactor: decimal(env, 'ROAD_FACTOR', 1.4, 1, 5),
+      citySpeedKmh: decimal(env, 'CITY_SPEED_KMH', 20, 1, 120),
+    },
   };
 }
 

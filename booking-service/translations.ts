@@ -399,6 +399,13 @@ export const SENTENCES: readonly Translation[] = [
     '您已在前往该订单的路上。',
   ],
   [
+    'Posisi hanya diterima selama Anda dalam perjalanan ke pelanggan.',
+    'A position is only taken while you are on your way to the customer.',
+    '仅在您前往客户的途中才接收位置。',
+  ],
+  // The arrival estimate a customer reads while the therapist is on the way.
+  ['tiba sekitar {time}', 'arriving around {time}', '约 {time} 到达'],
+  [
     'Tekan tombol berangkat dulu sebelum check-in.',
     'Press the set-off button before checking in.',
     '签到前请先点击出发按钮。',

@@ -12,6 +12,7 @@ import { sql as signupReferral } from './011_signup_referral';
 import { sql as signupCredits } from './012_signup_credits';
 import { sql as pushSessions } from './013_push_sessions';
 import { sql as chargeLookup } from './014_charge_lookup';
+import { sql as tripPositions } from './015_trip_positions';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -31,4 +32,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 12, name: 'signup credits', sql: signupCredits },
   { version: 13, name: 'push sessions', sql: pushSessions },
   { version: 14, name: 'charge lookup', sql: chargeLookup },
+  { version: 15, name: 'trip positions', sql: tripPositions },
 ];

@@ -4,6 +4,9 @@ import { newId } from '../secrets';
 
 export type AlertKind = 'SOS' | 'SAFETY' | 'NO_SHOW';
 
+/** Where an alert's position came from: the phone that raised it, or the trip it was on. */
+export type PositionFrom = 'PHONE' | 'TRIP';
+
 export type NewAlert = {
   kind: AlertKind;
   therapistId: string;
@@ -12,6 +15,9 @@ export type NewAlert = {
   lng: number | null;
   detail: string | null;
   at: number;
+  /** Where the position came from and when it was taken; none without a position. */
+  positionFrom?: PositionFrom | null;
+  positionAt?: number | null;
 };
 
 export type AlertView = {
@@ -24,14 +30,18 @@ export type AlertView = {
   lat: number | null;
   lng: number | null;
   detail: string | null;
+  positionFrom: PositionFrom | null;
+  positionAt: string | null;
   createdAt: string;
 };
 
 /** What the operations team must look at, newest first. */
 export function alertsRepository(db: Db) {
   const insert = db.prepare(
-    `INSERT INTO ops_alerts (id, kind, therapist_id, booking_id, lat, lng, detail, created_at, heard_at)
-     VALUES (@id, @kind, @therapistId, @bookingId, @lat, @lng, @detail, @at, @at)`,
+    `INSERT INTO ops_alerts (id, kind, therapist_id, booking_id, lat, lng, detail, created_at,
+       heard_at, position_from, position_at)
+     VALUES (@id, @kind, @therapistId, @bookingId, @lat, @lng, @detail, @at, @at, @positionFrom,
+       @positionAt)`,
   );
   const listQuery = db.prepare<
     [],
@@ -45,6 +55,8 @@ export function alertsRepository(db: Db) {
       lat: number | null;
       lng: number | null;
       detail: string | null;
+      position_from: PositionFrom | null;
+      position_at: number | null;
       created_at: number;
     }
   >(
@@ -54,8 +66,12 @@ export function alertsRepository(db: Db) {
      ORDER BY a.created_at DESC, a.rowid DESC`,
   );
 
-  const placeQuery = db.prepare<[number, number, string]>(
-    'UPDATE ops_alerts SET lat = ?, lng = ? WHERE id = ? AND lat IS NULL AND lng IS NULL',
+  // The phone's own fix outranks a position taken from the trip.
+  const placeQuery = db.prepare<
+    [{ id: string; lat: number; lng: number; from: PositionFrom; at: number }]
+  >(
+    `UPDATE ops_alerts SET lat = @lat, lng = @lng, position_from = @from, position_at = @at
+     WHERE id = @id AND (lat IS NULL OR (position_from = 'TRIP' AND @from = 'PHONE'))`,
   );
   const latestQuery = db.prepare<[AlertKind, string, number], { id: string }>(
     `SELECT id FROM ops_alerts WHERE kind = ? AND booking_id = ? AND heard_at > ?
@@ -73,12 +89,15 @@ export function alertsRepository(db: Db) {
     /** The newest alert of a kind for a booking last heard from after `since`, or none. */
     latest: (kind: AlertKind, bookingId: string, since: number): string | null =>
       latestQuery.get(kind, bookingId, since)?.id ?? null,
-    /** Gives an alert raised without a position the one that came later; false if it had one. */
-    place: (id: string, lat: number, lng: number): boolean =>
-      placeQuery.run(lat, lng, id).changes > 0,
+    /**
+     * Gives an alert raised without a position the one that came later, or the phone's own in
+     * place of the trip's; false when it keeps the one it had.
+     */
+    place: (id: string, point: { lat: number; lng: number }, from: PositionFrom, at: number) =>
+      placeQuery.run({ id, lat: point.lat, lng: point.lng, from, at }).changes > 0,
     add: (alert: NewAlert): string => {
       const id = newId('alr');
-      insert.run({ ...alert, id });
+      insert.run({ positionFrom: null, positionAt: null, ...alert, id });
       return id;
     },
     list: (): AlertView[] =>
@@ -92,6 +111,8 @@ export function alertsRepository(db: Db) {
         lat: row.lat,
         lng: row.lng,
         detail: row.detail,
+        positionFrom: row.position_from,
+        positionAt: row.position_at === null ? null : isoAt(row.position_at),
         createdAt: isoAt(row.created_at),
       })),
   };

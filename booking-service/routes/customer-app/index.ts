@@ -3,6 +3,7 @@ import * as R from '../../replies';
 import { type ServiceRoutes } from '../../validation';
 import { messagingRoutes } from '../messaging';
 import { addressRoutes } from './addresses';
+import { arrivalRoutes } from './arrival';
 import { bookingRoutes } from './bookings';
 import { paymentRoutes } from './payments';
 
@@ -15,6 +16,7 @@ export const customerAppRoutes: ServiceRoutes = async (app, { service }) => {
   }));
 
   await app.register(bookingRoutes, { service });
+  await app.register(arrivalRoutes, { service });
   await app.register(paymentRoutes, { service });
   await app.register(addressRoutes, { service });
   await app.register(messagingRoutes, { service, role: 'customer' });

@@ -100,6 +100,12 @@ export const publicRoutes: ServiceRoutes = async (app, { service }) => {
     },
   );
 
+  // What this service offers beyond the operations every version answers; an app built for a
+  // service without it asks, is answered 404, and goes without.
+  app.get('/features', { schema: { response: { 200: R.serviceFeatures } } }, async () => ({
+    liveArrival: true,
+  }));
+
   app.get('/signup-credit', { schema: { response: { 200: R.creditAmount } } }, async () => ({
     amount: settings.signupCredit,
   }));

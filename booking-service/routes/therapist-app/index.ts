@@ -6,6 +6,7 @@ import { type ServiceRoutes } from '../../validation';
 import { messagingRoutes } from '../messaging';
 import { jobRoutes } from './jobs';
 import { moneyRoutes } from './money';
+import { tripRoutes } from './trip';
 
 const availabilityBody = z.object({
   availableNow: z.boolean({ error: 'Ketersediaan harus ya atau tidak.' }),
@@ -33,5 +34,6 @@ export const therapistAppRoutes: ServiceRoutes = async (app, { service }) => {
 
   await app.register(jobRoutes, { service });
   await app.register(moneyRoutes, { service });
+  await app.register(tripRoutes, { service });
   await app.register(messagingRoutes, { service, role: 'therapist' });
 };

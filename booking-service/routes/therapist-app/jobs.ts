@@ -300,8 +300,13 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
     { schema: { params: idParams, body: alarmBody }, config: { anyTherapistStatus: true } },
     async (request, reply) => {
       const row = own(request, request.params.id);
-      const point = positionOf(request.body);
+      const sent = positionOf(request.body);
+      // On the way, an alarm the phone could not place carries where the trip last was.
+      const trip = sent ? null : repos.trips.latest(row.id);
+      const point = sent ?? trip;
+      const from = sent ? 'PHONE' : 'TRIP';
       const now = clock.now();
+      const takenAt = trip?.at ?? now;
       // A phone that could not hear the answer sends the alarm again: within the window it is
       // the same alarm, acknowledged again but neither stored nor passed on twice.
       const { alertId, repeated, placed } = db
@@ -312,7 +317,7 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
           // bring the position the first send could not.
           if (earlier) {
             repos.alerts.heard(earlier, now);
-            const placed = point ? repos.alerts.place(earlier, point.lat, point.lng) : false;
+            const placed = point ? repos.alerts.place(earlier, point, from, takenAt) : false;
             return { alertId: earlier, repeated: true, placed };
           }
           const added = repos.alerts.add({
@@ -323,18 +328,25 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
             lng: point?.lng ?? null,
             detail: null,
             at: now,
+            positionFrom: point ? from : null,
+            positionAt: point ? takenAt : null,
           });
           return { alertId: added, repeated: false, placed: false };
         })
         .immediate();
+      const where = !point
+        ? 'tanpa posisi'
+        : trip
+          ? `posisi perjalanan terakhir ${trip.lat},${trip.lng} (${isoAt(trip.at)})`
+          : `posisi ${point.lat},${point.lng}`;
       if (placed && point) {
+        const which = sent ? 'posisi kini' : 'posisi perjalanan terakhir';
         service.opsLog(
-          `SOS ${row.therapist_name} (${row.therapist_id}), pesanan ${row.code}: posisi kini ` +
-            `${point.lat},${point.lng}, ${isoAt(now)}.`,
+          `SOS ${row.therapist_name} (${row.therapist_id}), pesanan ${row.code}: ${which} ` +
+            `${point.lat},${point.lng}, ${isoAt(takenAt)}.`,
         );
       }
       if (repeated) return reply.code(200).send({ id: alertId, received: true });
-      const where = point ? `posisi ${point.lat},${point.lng}` : 'tanpa posisi';
       service.opsLog(
         `SOS! ${row.therapist_name} (${row.therapist_id}), pesanan ${row.code} ` +
           `(${row.status}), ${where}, ${isoAt(now)}. Hubungi terapis sekarang.`,
