@@ -1,5 +1,6 @@
 import {
   type AddressCreate,
+  type Arrival,
   type Booking,
   type CustomerAccount,
   type OrderRequest,
@@ -10,6 +11,7 @@ import {
 } from './records';
 import { custGet, custPost, custSend, segment } from './transport';
 import {
+  arrival,
   booking,
   bookings,
   creditAmount,
@@ -112,6 +114,11 @@ export async function reviewBooking(id: string, stars: number, text: string): Pr
     `/customer-app/bookings/${segment(id)}/review`,
     trimmed ? { stars, text: trimmed } : { stars },
   );
+}
+
+/** Where the therapist of an order on the way is, and when they should arrive. */
+export async function fetchArrival(id: string): Promise<Arrival> {
+  return arrival(await custGet(`/customer-app/bookings/${segment(id)}/arrival`));
 }
 
 export async function fetchMyCredit(): Promise<number> {

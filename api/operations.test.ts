@@ -88,6 +88,14 @@ const rows: Row[] = [
     null,
   ),
   row(
+    'fetchServiceFeatures',
+    () => api.fetchServiceFeatures(),
+    'GET',
+    '/public/features',
+    'none',
+    null,
+  ),
+  row(
     'checkReferralCode',
     () => api.checkReferralCode('RAKA24'),
     'GET',
@@ -245,6 +253,14 @@ const rows: Row[] = [
     '/customer-app/bookings/b1/review',
     'customer',
     json({ stars: 5, text: 'Mantap' }),
+  ),
+  row(
+    'fetchArrival',
+    () => api.fetchArrival('b1'),
+    'GET',
+    '/customer-app/bookings/b1/arrival',
+    'customer',
+    null,
   ),
   row('fetchMyCredit', () => api.fetchMyCredit(), 'GET', '/customer-app/credit', 'customer', null),
   row(
@@ -450,6 +466,14 @@ const rows: Row[] = [
     '/therapist-app/bookings/j1/sos',
     'therapist',
     '{}',
+  ),
+  row(
+    'sendTripPosition',
+    () => api.sendTripPosition('j1', { lat: -6.25, lng: 106.8 }),
+    'POST',
+    '/therapist-app/bookings/j1/position',
+    'therapist',
+    json({ lat: -6.25, lng: 106.8 }),
   ),
   row(
     'fetchCustomerTags',
@@ -831,6 +855,36 @@ describe('what the operations yield', () => {
     await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
     server().reply = () => ({ body: JSON.stringify(reply({ methodLabel: 'QRIS' })) });
     await expect(call()).rejects.toMatchObject({ kind: 'badReply' });
+  });
+
+  test.each<[string, { status?: number; body?: string }, unknown]>([
+    ['offered', { body: '{"liveArrival":true}' }, { liveArrival: true }],
+    ['a service from before the question', { status: 404, body: '{"message":"x"}' }, {}],
+    ['a flag it does not name', { body: '{}' }, {}],
+  ])('the features of %s', async (_case, reply, features) => {
+    server().reply = () => reply;
+    await expect(api.fetchServiceFeatures()).resolves.toEqual(features);
+  });
+
+  test.each<[string, { status?: number; body?: string; reset?: boolean }, string]>([
+    ['a failing service', { status: 503, body: '{}' }, 'service'],
+    ['a lost connection', { reset: true }, 'offline'],
+    ['a flag that is not one', { body: '{"liveArrival":"ya"}' }, 'badReply'],
+  ])('with %s the features stay unknown rather than refused', async (_case, reply, kind) => {
+    server().reply = () => reply;
+    await expect(api.fetchServiceFeatures()).rejects.toMatchObject({ kind });
+  });
+
+  test('the arrival reads its position and estimate, and refuses one it cannot use', async () => {
+    const reply = {
+      status: 'EN_ROUTE',
+      position: { lat: -6.25, lng: 106.8, at: '2026-05-01T10:00:00+07:00', ageSec: 30 },
+      estimate: { at: '2026-05-01T10:20:00+07:00', minutes: 20, text: 'tiba sekitar 10.20' },
+    };
+    server().reply = () => ({ body: JSON.stringify(reply) });
+    await expect(api.fetchArrival('b1')).resolves.toEqual(reply);
+    server().reply = () => ({ body: JSON.stringify({ ...reply, position: { lat: -6.25 } }) });
+    await expect(api.fetchArrival('b1')).rejects.toMatchObject({ kind: 'badReply' });
   });
 
   test('setMyRate gives the updated list', async () => {

@@ -1,3 +1,4 @@
+import { ServiceError } from './errors';
 import {
   type AuthMethods,
   type CustomerAccount,
@@ -10,6 +11,7 @@ import {
   type TherapistCard,
   type TherapistDetail,
   type PinResetCompletion,
+  type ServiceFeatures,
 } from './records';
 import { custHeaders, keep, setTherapistToken } from './session';
 import { getWith, post, segment } from './transport';
@@ -19,6 +21,7 @@ import {
   customerAuthResult,
   paymentMethods,
   pinResetStart,
+  serviceFeatures,
   slotList,
   therapistAuthResult,
   therapistCards,
@@ -77,6 +80,21 @@ export async function fetchSignupCredit(): Promise<number> {
 
 export async function fetchAuthMethods(): Promise<AuthMethods> {
   return authMethods(await getWith('/customer-auth/methods', {}));
+}
+
+/**
+ * What the service offers beyond the operations every version answers. A service from before
+ * the question answers 404: it offers none of it.
+ */
+export async function fetchServiceFeatures(): Promise<ServiceFeatures> {
+  try {
+    return serviceFeatures(await getWith('/public/features', {}));
+  } catch (error) {
+    if (error instanceof ServiceError && error.kind === 'service' && error.status === 404) {
+      return {};
+    }
+    throw error;
+  }
 }
 
 /** Not used by the screens; the answer is passed on as read. */

@@ -1,4 +1,7 @@
 import type {
+  Arrival,
+  ArrivalEstimate,
+  ArrivalPosition,
   AuthMethods,
   Job,
   NotificationItem,
@@ -21,6 +24,7 @@ import type {
   PinResetStart,
   ReferralSummary,
   SavedAddress,
+  ServiceFeatures,
   SlotList,
   SupportPostResult,
   SupportThread,
@@ -107,6 +111,19 @@ export const booking = record<Booking>('booking', {
 });
 
 export const bookings = listOf(booking);
+
+export const serviceFeatures = record<ServiceFeatures>('features', { 'liveArrival?': 'boolean' });
+
+export const arrival = record<Arrival>('arrival', {
+  status: 'text',
+  'position?': record<ArrivalPosition>('position', {
+    lat: 'number',
+    lng: 'number',
+    at: 'text',
+    ageSec: 'number',
+  }),
+  'estimate?': record<ArrivalEstimate>('estimate', { at: 'text', minutes: 'number', text: 'text' }),
+});
 
 export const paymentSession = record<PaymentSession>('payment', {
   paymentStatus: 'text',

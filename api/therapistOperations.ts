@@ -133,6 +133,11 @@ export async function sendSos(
   else await authPost(job(id, 'sos'), point(position));
 }
 
+/** The phone's position on the way to the customer; only the latest counts, and nothing waits. */
+export async function sendTripPosition(id: string, position: GeoPoint): Promise<void> {
+  await authPost(job(id, 'position'), point(position));
+}
+
 // Customer ratings -------------------------------------------------------------------------------
 
 export async function fetchCustomerTags(): Promise<CustomerTag[]> {

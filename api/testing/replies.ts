@@ -26,6 +26,7 @@ const READ_REPLIES: [RegExp, unknown][] = [
     /^POST \/customer-app\/bookings\/[^/]+\/tip$/,
     { id: 'b1', code: 'NM-1', status: 'REQUESTED', scheduledAt: '2026-05-01T10:00:00+07:00' },
   ],
+  [/^GET \/customer-app\/bookings\/[^/]+\/arrival$/, { status: 'EN_ROUTE' }],
   [/^GET \/customer-app\/credit$/, { amount: 0 }],
   [/^GET \/customer-app\/addresses$/, []],
   [/^GET \/customer-app\/addresses\/[^/]+$/, { id: 'a1', address: 'Jl. Melati 5' }],
