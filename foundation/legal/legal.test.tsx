@@ -16,7 +16,7 @@ const LANGS: Lang[] = ['id', 'en', 'zh'];
 
 const SHAPE: Record<LegalDocKey, number[]> = {
   terms: [3, 4, 5, 4, 5, 4, 4, 4, 3, 3, 3, 3, 2],
-  privacy: [2, 4, 6, 5, 1, 4, 5, 3, 1, 1],
+  privacy: [2, 4, 6, 6, 1, 4, 6, 3, 1, 1],
 };
 
 const TITLES: Record<LegalDocKey, Record<Lang, string>> = {
@@ -88,18 +88,31 @@ describe('legal documents', () => {
       expect(privacy.sections[8].paragraphs.join(' ')).toMatch(/18/);
     },
   );
+  // The therapist's position on the way: who sees it, when, and when it goes.
+  test.each<[Lang, RegExp, RegExp]>([
+    ['id', /hanya Anda sebagai pelanggan pesanan itu/, /dihapus begitu terapis tiba/],
+    ['en', /only you as the customer of that booking/, /deleted as soon as the therapist arrives/],
+    ['zh', /只有您作为该预约的顾客可以看到/, /在理疗师抵达、预约取消或服务结束时立即删除/],
+  ])(
+    'in %s the privacy policy says who sees the trip position and how long',
+    async (lang, who, until) => {
+      const privacy = await loadLegalDoc('privacy', lang);
+      expect(privacy.sections[3].paragraphs.join(' ')).toMatch(who);
+      expect(privacy.sections[6].paragraphs.join(' ')).toMatch(until);
+    },
+  );
 });
 
 describe('version and effective date', () => {
-  test('version 1.5, effective 2026-09-06', () => {
-    expect(LEGAL_VERSION).toBe('1.5');
-    expect(LEGAL_EFFECTIVE_ISO).toBe('2026-09-06');
+  test('version 1.6, effective 2027-01-11', () => {
+    expect(LEGAL_VERSION).toBe('1.6');
+    expect(LEGAL_EFFECTIVE_ISO).toBe('2027-01-11');
   });
 
   test.each<[Lang, string]>([
-    ['id', '6 September 2026'],
-    ['en', '6 September 2026'],
-    ['zh', '2026年9月6日'],
+    ['id', '11 Januari 2027'],
+    ['en', '11 January 2027'],
+    ['zh', '2027年1月11日'],
   ])('legalEffective(%s) is %s', (lang, text) => {
     expect(legalEffective(lang)).toBe(text);
   });
@@ -128,8 +141,8 @@ async function show(doc: LegalDocKey, lang: Lang, onBack = jest.fn()) {
 
 describe('LegalNotice', () => {
   test.each<[Lang, string]>([
-    ['en', 'Version 1.5 — effective 6 September 2026'],
-    ['zh', '版本 1.5 — 2026年9月6日 起生效'],
+    ['en', 'Version 1.6 — effective 11 January 2027'],
+    ['zh', '版本 1.6 — 2027年1月11日 起生效'],
   ])('in %s shows the version line and the translation notice', async (lang, version) => {
     await show('terms', lang);
     expect(screen.getByText(version)).toBeTruthy();
@@ -138,7 +151,7 @@ describe('LegalNotice', () => {
 
   test('in Indonesian shows the version line and no translation notice', async () => {
     await show('privacy', 'id');
-    expect(screen.getByText('Versi 1.5 — berlaku 6 September 2026')).toBeTruthy();
+    expect(screen.getByText('Versi 1.6 — berlaku 11 Januari 2027')).toBeTruthy();
     expect(screen.queryByText(translate('id', 'legal.translation'))).toBeNull();
   });
 

@@ -3,8 +3,8 @@ import { type LegalDocument } from './documents/types';
 
 export { type LegalDocument, type LegalSection } from './documents/types';
 
-export const LEGAL_VERSION = '1.5';
-export const LEGAL_EFFECTIVE_ISO = '2026-09-06';
+export const LEGAL_VERSION = '1.6';
+export const LEGAL_EFFECTIVE_ISO = '2027-01-11';
 
 export type LegalDocKey = 'terms' | 'privacy';
 

@@ -37,6 +37,7 @@ export const privacyEn: LegalDocument = {
       paragraphs: [
         'Your therapist sees your name, your rating as a customer and, only once you have paid, the address, address note and map link of that booking. Before payment they see only the rough area.',
         'Therapists never see your e-mail address, your phone number, your payment details or your other bookings.',
+        'While your therapist is on the way to your address, from setting off until arriving, you see the last position of the therapist’s phone and when they should arrive. That position is only sent while the therapist’s app is open, only you as the customer of that booking can see it, and the NUMO safety team receives it only if the therapist raises an SOS on the way. Once the therapist has arrived or the booking is cancelled, you no longer see it.',
         'The NUMO operations and safety team sees the data it needs to help you, handle payments and keep sessions safe.',
         'Service providers that work for us — the payment provider and our hosting and notification services — process data only on our instructions and under a duty of confidentiality.',
         'We share data with the authorities only where the law requires it, or to protect someone’s life or safety.',
@@ -64,6 +65,7 @@ export const privacyEn: LegalDocument = {
         'Booking and payment records are kept for as long as Indonesian tax and accounting law requires, also after your account is closed.',
         'Conversations with the NUMO team are kept for as long as the matter, and any dispute about it, needs them.',
         'Check-in photos and positions recorded for a session, and SOS alerts, are kept for safety reviews and disputes and deleted afterwards.',
+        'Of the therapist’s positions on the way only the latest is kept, and it is deleted as soon as the therapist arrives, the booking is cancelled or the session ends; only a position recorded with an SOS alert is kept as that alert is.',
         'When data no longer has to be kept, we delete it or make it anonymous.',
       ],
     },

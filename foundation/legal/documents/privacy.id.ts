@@ -38,6 +38,7 @@ export const privacyId: LegalDocument = {
       paragraphs: [
         'Terapis Anda melihat nama Anda, penilaian Anda sebagai pelanggan, dan, hanya setelah Anda membayar, alamat, catatan alamat, dan tautan peta pesanan itu. Sebelum pembayaran, terapis hanya melihat perkiraan wilayahnya.',
         'Terapis tidak pernah melihat alamat email, nomor telepon, data pembayaran, atau pesanan Anda yang lain.',
+        'Selama terapis dalam perjalanan ke alamat Anda, sejak ia berangkat sampai tiba, Anda melihat posisi terakhir HP terapis dan perkiraan waktu tibanya. Posisi itu hanya dikirim selama aplikasi terapis terbuka, hanya Anda sebagai pelanggan pesanan itu yang dapat melihatnya, dan tim keamanan NUMO menerimanya hanya bila terapis menekan SOS dalam perjalanan. Setelah terapis tiba atau pesanan dibatalkan, Anda tidak melihatnya lagi.',
         'Tim operasional dan keamanan NUMO melihat data yang diperlukan untuk membantu Anda, menangani pembayaran, dan menjaga keamanan sesi.',
         'Penyedia layanan yang bekerja untuk kami — penyedia pembayaran serta layanan hosting dan notifikasi kami — memproses data hanya atas perintah kami dan dengan kewajiban menjaga kerahasiaan.',
         'Kami membagikan data kepada pihak berwenang hanya bila diwajibkan hukum, atau untuk melindungi nyawa atau keselamatan seseorang.',
@@ -65,6 +66,7 @@ export const privacyId: LegalDocument = {
         'Catatan pesanan dan pembayaran disimpan selama diwajibkan oleh hukum perpajakan dan akuntansi Indonesia, juga setelah akun Anda ditutup.',
         'Percakapan dengan tim NUMO disimpan selama diperlukan untuk urusannya dan untuk sengketa yang mungkin timbul darinya.',
         'Foto dan lokasi check-in yang tercatat untuk sebuah sesi, serta tanda bahaya SOS, disimpan untuk peninjauan keamanan dan sengketa, lalu dihapus.',
+        'Dari posisi terapis dalam perjalanan hanya yang terakhir yang disimpan, dan posisi itu dihapus begitu terapis tiba, pesanan dibatalkan, atau sesi selesai; hanya yang tercatat bersama tanda bahaya SOS yang disimpan seperti tanda bahaya itu.',
         'Bila data tidak lagi perlu disimpan, kami menghapusnya atau menjadikannya anonim.',
       ],
     },
