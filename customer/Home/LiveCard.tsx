@@ -8,6 +8,7 @@ import { clockLabel, customerRelativeLabel } from '../../foundation/time';
 import { Button, Icon, Meta } from '../../foundation/ui';
 import { featuredHeading, needsPayment, showsStartCode } from './logic';
 import { TimeBar } from '../../foundation/views/TimeBar';
+import { ArrivalBox } from '../Arrival';
 
 type Props = {
   order: Booking;
@@ -47,6 +48,7 @@ export function LiveCard({ order, onOpenOrders, onPay }: Props) {
           ) : null}
         </View>
       </Pressable>
+      <ArrivalBox order={order} style={styles.arrival} />
       {pay ? (
         <View
           style={[
@@ -87,6 +89,7 @@ const styles = StyleSheet.create({
   },
   box: { padding: space.md, gap: space.xs, borderLeftWidth: 3, borderLeftColor: 'transparent' },
   payBox: { margin: space.md, marginTop: 0 },
+  arrival: { paddingHorizontal: space.md, paddingBottom: space.md },
   label: { ...type.micro },
   code: { ...type.wordmark, letterSpacing: 8 },
 });

@@ -27,6 +27,7 @@ import {
   TIP_RAISES,
 } from './logic';
 import { TimeBar } from '../../foundation/views/TimeBar';
+import { ArrivalBox } from '../Arrival';
 import { ReviewBox } from './ReviewBox';
 
 type Props = {
@@ -91,6 +92,7 @@ export function OrderRow({
           </Text>
           <Text style={[styles.amount, { color: p.text }]}>{amount}</Text>
         </View>
+        <ArrivalBox order={order} />
         {paid ? (
           <Meta>
             {t('orders.paidWith', {

@@ -316,6 +316,12 @@ export const en: Record<MessageKey, string> = {
   'orders.tipPaid': 'Tip paid',
   'orders.tipPaidHint': 'This tip was paid with your order and goes to your therapist.',
   // Payment
+  'arrival.minutes': 'in {n} min',
+  'arrival.seen': 'position {n} min ago',
+  'arrival.seenNow': 'position just now',
+  'arrival.stale':
+    'The therapist’s last position is more than 5 minutes old, so there is no arrival estimate yet.',
+  'arrival.map': 'See the position on the map',
   'pay.title': 'Payment',
   'pay.paidTitle': 'Payment received',
   'pay.paidBody': 'Thank you! Your booking is confirmed. Your start code is in the Orders tab.',
@@ -471,6 +477,8 @@ export const en: Record<MessageKey, string> = {
   't.jobs.routeToPin': 'Route to the pin →',
   't.jobs.checkinHint':
     'Arrived? Check in with a camera photo — your phone’s position goes with it.',
+  't.jobs.sharingPosition':
+    'Your position is shared with the customer while you are on the way, only while the app is open, until you arrive.',
   't.jobs.processing': 'Processing…',
   't.jobs.rateCustomer': 'Rate the customer',
   't.jobs.accept': 'Accept job',

@@ -316,6 +316,12 @@ export const id = {
   'orders.tipPaid': 'Tip dibayar',
   'orders.tipPaidHint': 'Tip ini sudah dibayar bersama pesanan dan diteruskan ke terapis.',
   // Payment
+  'arrival.minutes': '{n} mnt lagi',
+  'arrival.seen': 'posisi {n} mnt lalu',
+  'arrival.seenNow': 'posisi baru saja',
+  'arrival.stale':
+    'Posisi terakhir terapis sudah lebih dari 5 menit lalu, jadi belum ada perkiraan waktu tiba.',
+  'arrival.map': 'Lihat posisi di peta',
   'pay.title': 'Pembayaran',
   'pay.paidTitle': 'Pembayaran diterima',
   'pay.paidBody': 'Terima kasih! Jadwal Anda sudah pasti. Kode mulai ada di tab Pesanan.',
@@ -471,6 +477,8 @@ export const id = {
   't.jobs.openMap': 'Buka di Google Maps →',
   't.jobs.routeToPin': 'Rute ke titik lokasi →',
   't.jobs.checkinHint': 'Sudah sampai? Check-in dengan foto dari kamera — lokasi HP ikut terkirim.',
+  't.jobs.sharingPosition':
+    'Posisi Anda dibagikan ke pelanggan selama perjalanan, hanya saat aplikasi terbuka, sampai Anda tiba.',
   't.jobs.processing': 'Memproses…',
   't.jobs.rateCustomer': 'Nilai pelanggan',
   't.jobs.accept': 'Terima pesanan',

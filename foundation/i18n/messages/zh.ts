@@ -298,6 +298,11 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'orders.tipPaid': '小费已支付',
   'orders.tipPaidHint': '此小费已随订单支付，并将转交给理疗师。',
   // Payment
+  'arrival.minutes': '还有 {n} 分钟',
+  'arrival.seen': '{n} 分钟前的位置',
+  'arrival.seenNow': '刚刚更新的位置',
+  'arrival.stale': '理疗师的最后位置已超过 5 分钟，暂时无法估计到达时间。',
+  'arrival.map': '在地图上查看位置',
   'pay.title': '付款',
   'pay.paidTitle': '付款成功',
   'pay.paidBody': '谢谢！您的预约已确认，开始码可在“订单”中查看。',
