@@ -4,17 +4,33 @@ import type { PaymentCharge, PaymentMethod, PaymentSession } from '../../api';
 import { fmtMoney, useI18n } from '../../foundation/i18n';
 import { color, space, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
-import { Body, Button, Icon, Meta, Note, SectionLabel, Spinner } from '../../foundation/ui';
+import { qrMatrix } from '../../foundation/qr';
+import { pngOf } from '../../foundation/png';
+import {
+  Body,
+  Button,
+  ErrorLine,
+  Icon,
+  Meta,
+  Note,
+  SectionLabel,
+  Spinner,
+  useAction,
+} from '../../foundation/ui';
 import { links } from '../../platform/links';
+import { sharePicture } from '../../platform/sharePicture';
 import { CopyButton } from './CopyButton';
 import { Countdown } from './Countdown';
 import { MethodButton } from './MethodButton';
 import { QrCode } from './QrCode';
+import { qrPicture } from './qrImage';
 
 // The QR plate stays white and its caption dark whatever the palette, so every scanner reads it.
 const QR_INK = '#201e1d';
 
 type Props = {
+  /** The order's code, written into the saved QR picture. */
+  code: string;
   payment: PaymentSession;
   charge: PaymentCharge;
   group: string | null;
@@ -26,6 +42,7 @@ type Props = {
 };
 
 export function ChargeView({
+  code,
   payment,
   charge,
   group,
@@ -57,6 +74,20 @@ export function ChargeView({
   const qris = group === 'qris' && !!charge.paymentNo && !charge.demo;
   const numbered = (group === 'va' || group === 'cstore') && !!charge.paymentNo;
   const va = group === 'va';
+  const saving = useAction();
+
+  // The customer pays from an e-wallet on this same phone: the code goes to it as a picture,
+  // with the amount and the order written under it.
+  const saveQr = (payload: string) =>
+    void saving.run(async () => {
+      const picture = qrPicture(qrMatrix(payload), fmtMoney(charge.amountToTransfer, lang), code);
+      try {
+        await sharePicture.share(pngOf(picture), `QRIS-${code}.png`, t('pay.saveQr'));
+      } catch {
+        // The device's own reason (a full cache, no app to take it) means nothing to a customer.
+        throw new Error(t('pay.saveQrFailed'));
+      }
+    });
 
   return (
     <View style={styles.view}>
@@ -64,6 +95,25 @@ export function ChargeView({
       <Text style={[styles.amount, { color: p.text }]}>
         {fmtMoney(charge.amountToTransfer, lang)}
       </Text>
+      {qris && charge.paymentNo ? (
+        // The code comes first, so that it shows without scrolling on a small phone.
+        <View style={styles.block}>
+          <Countdown payment={payment} />
+          <View style={styles.plate} accessibilityRole="image" accessibilityLabel="QRIS">
+            <QrCode value={charge.paymentNo} size={200} colour={color.black} />
+            {charge.paymentName ? <Text style={styles.payName}>{charge.paymentName}</Text> : null}
+          </View>
+          <Button
+            variant="outlined"
+            label={t('pay.saveQr')}
+            icon={<Icon name="share-outline" size={16} color={p.text} />}
+            busy={saving.busy}
+            busyLabel={t('common.loading')}
+            onPress={() => saveQr(charge.paymentNo ?? '')}
+          />
+          <ErrorLine text={saving.error} />
+        </View>
+      ) : null}
       {charge.channelFee > 0 ? (
         <Note>
           {t('pay.channelFee', {
@@ -72,7 +122,7 @@ export function ChargeView({
           })}
         </Note>
       ) : null}
-      <Countdown payment={payment} />
+      {qris ? null : <Countdown payment={payment} />}
       <SectionLabel>{charge.methodLabel}</SectionLabel>
 
       {redirect && charge.paymentUrl ? (
@@ -105,10 +155,6 @@ export function ChargeView({
         <View style={styles.block}>
           <Body>{t('pay.qrisBody')}</Body>
           {charge.payeeName ? <Note>{t('pay.payeeName', { name: charge.payeeName })}</Note> : null}
-          <View style={styles.plate} accessibilityRole="image" accessibilityLabel="QRIS">
-            <QrCode value={charge.paymentNo} size={200} colour={color.black} />
-            {charge.paymentName ? <Text style={styles.payName}>{charge.paymentName}</Text> : null}
-          </View>
           {others}
         </View>
       ) : null}

@@ -9,7 +9,10 @@ import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { momentLabel } from '../../foundation/time';
 import { fakes } from '../../platform/testing';
+import { pngOf } from '../../foundation/png';
+import { qrMatrix } from '../../foundation/qr';
 import { charge as virtualAccount, session } from './testing/fixtures';
+import { qrPicture } from './qrImage';
 import { PayBooking } from './Payment';
 import { json, refusal } from '../../jest/replies';
 
@@ -250,6 +253,40 @@ describe('the charge views', () => {
     expect(screen.getAllByText(id('pay.switchTo'))).toHaveLength(3);
     expect(screen.queryByRole('button', { name: id('pay.method.QRIS') })).toBeNull();
   });
+
+  test.each([
+    ['the sheet takes it', false, null],
+    ['the phone cannot take it', true, 'pay.saveQrFailed'],
+  ] as const)(
+    'QRIS: the code goes out as a picture with amount and order; %s',
+    async (_, failing, error) => {
+      fakes().sharePicture.failing = failing;
+      await show({
+        [PAYMENT]: json(
+          session({
+            charge: charge({
+              methodKey: 'QRIS',
+              paymentNo: 'QR-PAYLOAD',
+              amountToTransfer: 226575,
+            }),
+          }),
+        ),
+      });
+      fireEvent.press(button(id('pay.saveQr')));
+      await settle(() => expect(button(id('pay.saveQr'))).toBeEnabled());
+      if (error) {
+        expect(screen.getByText(id(error))).toBeTruthy();
+        return;
+      }
+      const shared = fakes().sharePicture.shared;
+      expect(shared.map((s) => [s.fileName, s.title])).toEqual([
+        ['QRIS-NM-1001.png', id('pay.saveQr')],
+      ]);
+      expect(shared[0]!.png).toEqual(
+        pngOf(qrPicture(qrMatrix('QR-PAYLOAD'), rp(226575), 'NM-1001')),
+      );
+    },
+  );
 
   test('sample QRIS shows the demo note instead of a code', async () => {
     await show({

@@ -156,6 +156,7 @@ export function PayBooking({ id, code, onBack, onOpenOrder }: Props) {
         <>
           {methodsRetry}
           <ChargeView
+            code={code}
             payment={payment}
             charge={charge}
             group={chargeGroup(payment, methods)}

@@ -36,6 +36,8 @@ import { photos } from '../photos';
 import type { Photo, PhotosPort } from '../photos.types';
 import { share } from '../share';
 import type { SharePort } from '../share.types';
+import { sharePicture } from '../sharePicture';
+import type { SharePicturePort } from '../sharePicture.types';
 import { secureStore } from '../store';
 import type { SecureStorePort } from '../store.types';
 import { upload } from '../upload';
@@ -91,6 +93,18 @@ export class FakeShare implements SharePort {
   }
   async shareText(message: string) {
     this.shared.push(message);
+  }
+}
+
+export type SharedPicture = { png: Uint8Array; fileName: string; title: string };
+
+export class FakeSharePicture implements SharePicturePort {
+  readonly shared: SharedPicture[] = [];
+  /** When set, sharing fails as a full cache or a sheet that cannot open would. */
+  failing = false;
+  async share(png: Uint8Array, fileName: string, title: string) {
+    if (this.failing) throw new Error('cannot share');
+    this.shared.push({ png, fileName, title });
   }
 }
 
@@ -426,6 +440,7 @@ export type FakePlatform = {
   locale: FakeLocale;
   clipboard: FakeClipboard;
   share: FakeShare;
+  sharePicture: FakeSharePicture;
   links: FakeLinks;
   alerts: FakeAlerts;
   notifications: FakeNotifications;
@@ -449,6 +464,7 @@ export function installFakePlatform(): FakePlatform {
     locale: new FakeLocale(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    sharePicture: new FakeSharePicture(),
     links: new FakeLinks(),
     alerts: new FakeAlerts(),
     notifications: new FakeNotifications(),
@@ -466,6 +482,7 @@ export function installFakePlatform(): FakePlatform {
   locale.install(f.locale);
   clipboard.install(f.clipboard);
   share.install(f.share);
+  sharePicture.install(f.sharePicture);
   links.install(f.links);
   alerts.install(f.alerts);
   notifications.install(f.notifications);

@@ -348,6 +348,8 @@ export const en: Record<MessageKey, string> = {
   'pay.retailBody': 'Show this code at the store till and pay the amount above in cash.',
   'pay.retailCode': 'PAYMENT CODE',
   'pay.qrisBody': 'Scan this QR code with your banking or e-wallet app.',
+  'pay.saveQr': 'Save / share QR',
+  'pay.saveQrFailed': 'The QR could not be saved. Try again, or scan this code from another phone.',
   'pay.payeeName':
     'The payee will show as {name} — that is NUMO’s payment provider, not a mistake. Your payment is still recorded against this order.',
   'pay.demoTitle': 'Test mode',

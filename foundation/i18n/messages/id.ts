@@ -348,6 +348,8 @@ export const id = {
   'pay.retailBody': 'Tunjukkan kode ini ke kasir gerai dan bayar tunai sejumlah di atas.',
   'pay.retailCode': 'KODE PEMBAYARAN',
   'pay.qrisBody': 'Pindai kode QR ini dengan aplikasi bank atau e-wallet Anda.',
+  'pay.saveQr': 'Simpan / bagikan QR',
+  'pay.saveQrFailed': 'QR tidak bisa disimpan. Coba lagi, atau pindai kode ini dari ponsel lain.',
   'pay.payeeName':
     'Nama penerima akan tertera sebagai {name} — itu penyedia pembayaran resmi NUMO, bukan kesalahan. Pembayaran Anda tetap tercatat untuk pesanan ini.',
   'pay.demoTitle': 'Mode uji coba',

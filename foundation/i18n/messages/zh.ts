@@ -326,6 +326,8 @@ export const zh: Partial<Record<MessageKey, string>> = {
   'pay.retailBody': '请在便利店收银台出示此代码，并以现金支付上述金额。',
   'pay.retailCode': '付款代码',
   'pay.qrisBody': '请用银行或电子钱包 App 扫描此二维码。',
+  'pay.saveQr': '保存 / 分享二维码',
+  'pay.saveQrFailed': '无法保存二维码。请重试，或用另一部手机扫描此二维码。',
   'pay.payeeName':
     '收款方将显示为 {name}，这是 NUMO 的支付服务商，并非错误。您的付款仍会计入本订单。',
   'pay.demoTitle': '测试模式',
