@@ -248,6 +248,14 @@ export type PaymentMethod = {
   /** "qris", "va" or "cstore". */
   group: string;
   accepts?: PaymentBrand[] | null;
+  /** What paying this way adds to the order, when the service says. */
+  fee?: PaymentFee | null;
+};
+
+/** A channel fee: a flat amount plus a part of the order, in hundredths of a percent. */
+export type PaymentFee = {
+  flat: Rupiah;
+  basisPoints: number;
 };
 
 export type PaymentCharge = {

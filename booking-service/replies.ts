@@ -246,6 +246,7 @@ export const paymentMethod = mirror<R.PaymentMethod>()(
     note: optionalText,
     group: text,
     accepts: z.array(z.object({ id: text, label: text, logo: optionalText })).nullish(),
+    fee: z.object({ flat: rupiah, basisPoints: whole }).nullish(),
   }),
 );
 

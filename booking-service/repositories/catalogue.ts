@@ -81,6 +81,7 @@ export function catalogueRepository(db: Db) {
           note: present(row.note),
           group: row.grp,
           accepts: accepts.length > 0 ? accepts : undefined,
+          fee: { flat: row.fee_flat, basisPoints: row.fee_basis_points },
         };
       });
     },

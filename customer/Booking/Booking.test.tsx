@@ -629,6 +629,8 @@ describe('tip and review', () => {
     await toReview();
     expect(screen.queryByText(id('c.book.discount'))).toBeNull();
     expect(screen.getByText(id('book.noTip'))).toBeTruthy();
+    // The recap's total is the order's; the way of paying may add its own fee.
+    expect(screen.getByText(id('book.channelFeeHint'))).toBeTruthy();
     expect(screen.getAllByText('Rp225.000')).toHaveLength(2);
   });
 

@@ -61,6 +61,7 @@ export function ReviewStep({ w, patch }: { w: Wizard; patch: (change: Patch) => 
         </View>
       </View>
       <Meta>{t('book.noExtras')}</Meta>
+      <Meta>{t('book.channelFeeHint')}</Meta>
       <Meta>{t('book.payLater')}</Meta>
     </View>
   );

@@ -116,7 +116,7 @@ export function ChargeView({
       ) : null}
       {charge.channelFee > 0 ? (
         <Note>
-          {t('pay.channelFee', {
+          {t(group === 'cstore' ? 'pay.channelFeeCash' : 'pay.channelFee', {
             order: fmtMoney(charge.amount, lang),
             fee: fmtMoney(charge.channelFee, lang),
           })}

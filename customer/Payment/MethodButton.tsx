@@ -5,7 +5,7 @@ import { payMethodKey, payMethodNoteKey, useI18n } from '../../foundation/i18n';
 import { dividerOf, space, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
 import { Meta } from '../../foundation/ui';
-import { brandList, hasOwnText } from './logic';
+import { brandList, feeText, hasOwnText } from './logic';
 import { Accepts } from './Accepts';
 
 export function useMethodTexts() {
@@ -29,7 +29,9 @@ type Props = {
 
 export function MethodButton({ method, disabled, onChoose, caption }: Props) {
   const { p } = usePalette();
+  const { t, lang } = useI18n();
   const texts = useMethodTexts()(method);
+  const fee = feeText(method.fee, lang);
   return (
     <Pressable
       onPress={() => onChoose(method.key)}
@@ -48,6 +50,9 @@ export function MethodButton({ method, disabled, onChoose, caption }: Props) {
       ) : (
         <View style={styles.more}>
           {texts.note ? <Meta>{texts.note}</Meta> : null}
+          {fee !== undefined ? (
+            <Meta>{fee === null ? t('pay.noFee') : t('pay.fee', { fee })}</Meta>
+          ) : null}
           <Accepts brands={method.accepts ?? []} />
         </View>
       )}

@@ -32,14 +32,21 @@ const methods: PaymentMethod[] = [
     key: 'QRIS',
     label: 'QRIS',
     group: 'qris',
+    fee: { flat: 0, basisPoints: 70 },
     accepts: [
       { id: 'q', label: 'QRIS' },
       { id: 'g', label: 'GoPay', logo: 'https://logos.example/gopay.png' },
       { id: 'o', label: 'OVO' },
     ],
   },
-  { key: 'BCA_VA', label: 'BCA Virtual Account', note: 'Semua bank', group: 'va' },
-  { key: 'ALFAMART', label: 'Alfamart', group: 'cstore' },
+  {
+    key: 'BCA_VA',
+    label: 'BCA Virtual Account',
+    note: 'Semua bank',
+    group: 'va',
+    fee: { flat: 4000, basisPoints: 0 },
+  },
+  { key: 'ALFAMART', label: 'Alfamart', group: 'cstore', fee: { flat: 0, basisPoints: 0 } },
   { key: 'IPAYMU', label: 'iPaymu', group: 'redirect' },
 ];
 
@@ -119,6 +126,16 @@ describe('choosing a method', () => {
     expect(screen.getByText(id('pay.method.IPAYMU.note'))).toBeTruthy();
     expect(screen.getByLabelText('GoPay')).toBeTruthy();
     expect(screen.getByText('OVO')).toBeTruthy();
+  });
+
+  test('each method shows its channel fee where the service gives one', async () => {
+    await show({ [PAYMENT]: json(session()) });
+    const fee = (title: string) => within(button(title));
+    expect(fee(id('pay.method.QRIS')).getByText(id('pay.fee', { fee: '0,7%' }))).toBeTruthy();
+    expect(fee('BCA Virtual Account').getByText(id('pay.fee', { fee: rp(4000) }))).toBeTruthy();
+    expect(fee('Alfamart').getByText(id('pay.noFee'))).toBeTruthy();
+    // A method the service says nothing about claims no fee either way.
+    expect(fee(id('pay.method.IPAYMU')).queryByText(/biaya kanal/i)).toBeNull();
   });
 
   test('a logo that fails to load shows its label', async () => {
@@ -296,10 +313,25 @@ describe('the charge views', () => {
     expect(screen.queryByText(id('pay.qrisBody'))).toBeNull();
   });
 
-  test('store code: its own texts and label', async () => {
+  test('store code: its own texts and label, the fee paid in cash at the till', async () => {
     await show({
-      [PAYMENT]: json(session({ charge: charge({ methodKey: 'ALFAMART', paymentNo: 'ALF123' }) })),
+      [PAYMENT]: json(
+        session({
+          charge: charge({
+            methodKey: 'ALFAMART',
+            paymentNo: 'ALF123',
+            channelFee: 5000,
+            amountToTransfer: 205000,
+          }),
+        }),
+      ),
     });
+    expect(
+      screen.getByText(id('pay.channelFeeCash', { order: rp(200000), fee: rp(5000) })),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText(id('pay.channelFee', { order: rp(200000), fee: rp(5000) })),
+    ).toBeNull();
     expect(screen.getByText(id('pay.retailBody'))).toBeTruthy();
     expect(screen.getByText(id('pay.retailCode'))).toBeTruthy();
     expect(screen.getByText('ALF123')).toBeTruthy();

@@ -1,5 +1,5 @@
-import type { PaymentMethod, PaymentSession } from '../../api';
-import type { Lang } from '../../foundation/i18n';
+import type { PaymentFee, PaymentMethod, PaymentSession } from '../../api';
+import { fmtDecimal, fmtMoney, type Lang } from '../../foundation/i18n';
 import { type Instant, minutesSeconds } from '../../foundation/time';
 
 export const POLL_MS = 5000;
@@ -49,4 +49,16 @@ export const OWN_TEXT_METHODS = ['QRIS', 'IPAYMU'] as const;
 
 export function hasOwnText(key: string): boolean {
   return (OWN_TEXT_METHODS as readonly string[]).includes(key);
+}
+
+/**
+ * A method's channel fee as the customer reads it before choosing: "Rp4.000", "0,7%" or both;
+ * null for no fee, undefined when the service does not say.
+ */
+export function feeText(fee: PaymentFee | null | undefined, lang: Lang): string | null | undefined {
+  if (!fee) return undefined;
+  const parts: string[] = [];
+  if (fee.flat > 0) parts.push(fmtMoney(fee.flat, lang));
+  if (fee.basisPoints > 0) parts.push(`${fmtDecimal(fee.basisPoints / 100, lang)}%`);
+  return parts.length > 0 ? parts.join(' + ') : null;
 }

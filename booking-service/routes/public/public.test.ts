@@ -184,6 +184,14 @@ describe('other public reads', () => {
     expect(methods[0].accepts?.map((b) => b.label)).toEqual(
       expect.arrayContaining(['QRIS', 'GoPay', 'OVO', 'DANA']),
     );
+    // Each says what paying that way adds: the rule the charges are made by.
+    expect(methods.map((m) => [m.key, m.fee])).toEqual([
+      ['QRIS', { flat: 0, basisPoints: 70 }],
+      ['BCA_VA', { flat: 4000, basisPoints: 0 }],
+      ['MANDIRI_VA', { flat: 4000, basisPoints: 0 }],
+      ['ALFAMART', { flat: 5000, basisPoints: 0 }],
+      ['IPAYMU', expect.objectContaining({ flat: expect.any(Number) })],
+    ]);
   });
 
   test('the sign-up credit', async () => {

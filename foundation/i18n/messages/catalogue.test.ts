@@ -764,7 +764,7 @@ const QUOTED: [string, string, string, string | null][] = [
   [
     'pay.channelFee',
     'Pesanan {order} + biaya kanal pembayaran {fee}. Transfer tepat sejumlah di atas — bank mencocokkan sampai rupiah terakhir.',
-    'Order {order} plus a {fee} channel fee. Transfer exactly the amount above — banks match it to the last rupiah.',
+    'Order {order} plus a channel fee of {fee}. Transfer exactly the amount above — banks match it to the last rupiah.',
     '订单 {order} 加渠道手续费 {fee}。请精确转账上述金额——银行会核对到最后一盾。',
   ],
   [

@@ -233,6 +233,8 @@ export const en: Record<MessageKey, string> = {
   'book.serviceFee': 'Treatment fee',
   'book.total': 'Total',
   'book.noExtras': 'Your therapist will never ask you for any extra payment.',
+  'book.channelFeeHint':
+    'The way you choose to pay may add a payment channel fee; you see it before you pay.',
   'book.confirm': 'Send request',
   'book.stepOf': 'STEP {n} OF {total}',
   'book.next': 'Continue',
@@ -328,7 +330,11 @@ export const en: Record<MessageKey, string> = {
   'pay.amount': 'AMOUNT DUE',
   'pay.amountToTransfer': 'AMOUNT TO PAY',
   'pay.channelFee':
-    'Order {order} plus a {fee} channel fee. Transfer exactly the amount above — banks match it to the last rupiah.',
+    'Order {order} plus a channel fee of {fee}. Transfer exactly the amount above — banks match it to the last rupiah.',
+  'pay.fee': 'Channel fee {fee}',
+  'pay.noFee': 'No channel fee',
+  'pay.channelFeeCash':
+    'Order {order} plus a channel fee of {fee}. Pay exactly the amount above in cash at the till.',
   'pay.expiresIn': 'Time left:',
   'pay.expired': 'Expired',
   'pay.chooseChannel': 'CHOOSE HOW TO PAY',

@@ -232,6 +232,8 @@ export const id = {
   'book.serviceFee': 'Biaya perawatan',
   'book.total': 'Total',
   'book.noExtras': 'Terapis tidak akan meminta bayaran tambahan apa pun.',
+  'book.channelFeeHint':
+    'Cara bayar yang Anda pilih nanti bisa menambah biaya kanal pembayaran; jumlahnya tampil sebelum Anda membayar.',
   'book.confirm': 'Kirim pesanan',
   'book.stepOf': 'LANGKAH {n} DARI {total}',
   'book.next': 'Lanjut',
@@ -329,6 +331,10 @@ export const id = {
   'pay.amountToTransfer': 'JUMLAH YANG DIBAYAR',
   'pay.channelFee':
     'Pesanan {order} + biaya kanal pembayaran {fee}. Transfer tepat sejumlah di atas — bank mencocokkan sampai rupiah terakhir.',
+  'pay.fee': 'Biaya kanal {fee}',
+  'pay.noFee': 'Tanpa biaya kanal',
+  'pay.channelFeeCash':
+    'Pesanan {order} + biaya kanal pembayaran {fee}. Bayar tunai tepat sejumlah di atas di kasir.',
   'pay.expiresIn': 'Sisa waktu',
   'pay.expired': 'Kedaluwarsa',
   'pay.chooseChannel': 'PILIH CARA BAYAR',
