@@ -13,7 +13,7 @@ export {
   setCustomerToken,
   setTherapistToken,
 } from './session';
-export { absoluteUrl, genderLabel, rupiah } from './present';
+export { absoluteUrl, rupiah } from './present';
 export * from './publicOperations';
 export * from './customerOperations';
 export * from './therapistOperations';

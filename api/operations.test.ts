@@ -614,7 +614,6 @@ test('the table holds every operation the client exports', () => {
     'requestLanguage',
     'setRequestLanguage',
     'absoluteUrl',
-    'genderLabel',
     'rupiah',
   ]);
   const operations = Object.keys(api).filter((name) => !notOperations.has(name));

@@ -1,4 +1,4 @@
-import { absoluteUrl, genderLabel, rupiah } from './index';
+import { absoluteUrl, rupiah } from './index';
 
 const base = process.env.EXPO_PUBLIC_API_BASE;
 beforeEach(() => {
@@ -24,17 +24,6 @@ test.each([
 test('absoluteUrl takes the base address in force when it is called', () => {
   process.env.EXPO_PUBLIC_API_BASE = 'http://10.0.2.2:4000';
   expect(absoluteUrl('/p.jpg')).toBe('http://10.0.2.2:4000/p.jpg');
-});
-
-test.each([
-  ['PRIA', 'Pria'],
-  ['WANITA', 'Wanita'],
-  ['pria', undefined],
-  ['ANY', undefined],
-  ['', undefined],
-  [undefined, undefined],
-])('genderLabel(%j) gives %j', (code, expected) => {
-  expect(genderLabel(code)).toBe(expected);
 });
 
 test.each([

@@ -7,13 +7,6 @@ export function absoluteUrl(url?: string | null): string | undefined {
   return apiBase() + (url.startsWith('/') ? url : `/${url}`);
 }
 
-/** The Indonesian word of a gender code, in every interface language; none for other codes. */
-export function genderLabel(code?: string | null): 'Pria' | 'Wanita' | undefined {
-  if (code === 'PRIA') return 'Pria';
-  if (code === 'WANITA') return 'Wanita';
-  return undefined;
-}
-
 /** "Rp" and the whole amount grouped by full stops, as in Rp150.000. */
 export function rupiah(amount: number): string {
   const whole = Math.round(amount);

@@ -4,7 +4,8 @@ import { join, relative } from 'node:path';
 import { isTranslated, languageOf, translate } from './languages';
 import { type BookingEvent, notices } from './notifications';
 import { type BookingRow } from './repositories/bookings';
-import { FIELDS, KINDS } from './translations';
+import { THERAPISTS, TREATMENTS } from './seed/data';
+import { CATALOGUE, FIELDS, KINDS } from './translations';
 import { LABELS, KIND_NAMES } from './validation';
 
 test.each([
@@ -62,6 +63,20 @@ test('every field and kind of value that checks name has its translations', () =
   expect(Object.values(KIND_NAMES).filter((kind) => !kinds.has(kind))).toEqual([]);
 });
 
+test('every word of the catalogue the apps show has its English and Chinese', () => {
+  const words = new Set([
+    ...TREATMENTS.flatMap((t) => [t.name, t.description]),
+    ...THERAPISTS.flatMap((t) => [
+      ...t.specialties,
+      ...t.skills.map(([name]) => name),
+      ...t.reviews.flatMap((r) => r.tags),
+    ]),
+  ]);
+  const known = new Set(CATALOGUE.map(([id]) => id));
+  expect([...words].filter((word) => !known.has(word))).toEqual([]);
+  expect(CATALOGUE.filter(([, en, zh]) => !en.trim() || !zh.trim())).toEqual([]);
+});
+
 /** The service's own source, without tests, the demo world and the tools. */
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -75,13 +90,8 @@ function sources(dir: string): string[] {
 
 // Texts the service writes that are not answers to a request: the sign-in mail, the operations
 // team's log, notifications.
-const NOT_ANSWERS = [
-  'routes/customer-auth/index.ts:Jangan',
-  'routes/customer-auth/index.ts:Jika',
-  'routes/customer-auth/index.ts:Kode ini berlaku',
-  'routes/therapist-app/jobs.ts:Klaim tidak hadir:',
-];
-const SKIPPED_FILES = ['bench.ts', 'notifications.ts', 'translations.ts', 'server.ts'];
+const NOT_ANSWERS = ['routes/therapist-app/jobs.ts:Klaim tidak hadir:'];
+const SKIPPED_FILES = ['bench.ts', 'notifications.ts', 'translations.ts', 'server.ts', 'mails.ts'];
 
 test('every fixed sentence the service answers with can be said in English and Chinese', () => {
   const missing: string[] = [];
@@ -162,9 +172,9 @@ describe('what the customer is told of an order', () => {
       {
         en: [
           'Session started',
-          'Your 90-minute Pijat Bali session has started and runs until 10:30.',
+          'Your 90-minute Balinese Massage session has started and runs until 10:30.',
         ],
-        zh: ['疗程已开始', 'Pijat Bali 90 分钟疗程已开始，将持续到 10:30。'],
+        zh: ['疗程已开始', '巴厘岛按摩 90 分钟疗程已开始，将持续到 10:30。'],
       },
     ],
     [

@@ -1,5 +1,5 @@
 import { MONTHS, WEEKDAYS } from './rules/time';
-import { FIELDS, KINDS, SENTENCES } from './translations';
+import { CATALOGUE, FIELDS, KINDS, SENTENCES } from './translations';
 
 /**
  * The service speaks Indonesian, English and Chinese: its texts are written in Indonesian and
@@ -70,6 +70,7 @@ const TEMPLATES = SENTENCES.filter(([id]) => HAS_PLACEHOLDER.test(id))
   .map(compile)
   .sort((a, b) => b.weight - a.weight);
 const FIELD_NAMES = new Map(FIELDS.map((entry) => [entry[0], entry]));
+const CATALOGUE_WORDS = new Map(CATALOGUE.map((entry) => [entry[0], entry]));
 const KIND_NAMES = new Map(KINDS.map((entry) => [entry[0], entry]));
 
 const pick = (entry: readonly [string, string, string], language: 'en' | 'zh') =>
@@ -110,9 +111,23 @@ const FORMS: Record<string, (value: string, language: 'en' | 'zh') => string | n
       ? `${DAYS_EN[day]}, ${date} ${MONTHS_EN[month]} at ${hours}:${minutes}`
       : `${month + 1}月${date}日（${DAYS_ZH[day]}）${hours}:${minutes}`;
   },
-  session: (value, language) =>
-    value.replace(SESSION, language === 'en' ? '$2-minute $1' : '$1 $2 分钟'),
+  session: (value, language) => {
+    const match = SESSION.exec(value);
+    if (!match) return value;
+    const name = catalogueText(match[1], language);
+    return language === 'en' ? `${match[2]}-minute ${name}` : `${name} ${match[2]} 分钟`;
+  },
 };
+
+/**
+ * A word of the catalogue (a treatment and what it is, a specialty, a skill, a review tag) in the
+ * language; as the service stores it when it has no translation.
+ */
+export function catalogueText(text: string, language: Language): string {
+  if (language === 'id') return text;
+  const entry = CATALOGUE_WORDS.get(text);
+  return entry ? pick(entry, language) : text;
+}
 
 /**
  * A value put into a template: a field's or a kind's name, or a time or session as the notices

@@ -637,3 +637,75 @@ export const KINDS: readonly Translation[] = [
   ['nilai yang benar', 'a valid value', '有效值'],
   ['jumlah menit', 'a number of minutes', '分钟数'],
 ];
+
+/**
+ * The demo catalogue's own words (treatments and what they are, specialties, skills, review
+ * tags), as the service stores them in Indonesian, then in English and Chinese.
+ */
+export const CATALOGUE: readonly Translation[] = [
+  // Treatments
+  ['Pijat Tradisional', 'Traditional Massage', '传统按摩'],
+  ['Refleksi Kaki', 'Foot Reflexology', '足底反射疗法'],
+  ['Pijat Swedia', 'Swedish Massage', '瑞典式按摩'],
+  ['Deep Tissue', 'Deep Tissue Massage', '深层组织按摩'],
+  ['Pijat Bali', 'Balinese Massage', '巴厘岛按摩'],
+  ['Pijat Ibu Hamil', 'Pregnancy Massage', '孕妇按摩'],
+  ['Lulur & Body Scrub', 'Lulur & Body Scrub', '传统香料身体磨砂'],
+  [
+    'Pijat urut khas Jawa dengan minyak kelapa hangat untuk melemaskan otot kaku.',
+    'Javanese massage with warm coconut oil to loosen stiff muscles.',
+    '爪哇传统按摩，以温热椰子油放松僵硬的肌肉。',
+  ],
+  [
+    'Tekanan pada titik-titik telapak kaki untuk melepas penat setelah seharian.',
+    'Pressure on points of the soles to ease the tiredness of a long day.',
+    '按压足底穴位，缓解一天的疲劳。',
+  ],
+  [
+    'Usapan panjang dan lembut dengan minyak aromaterapi untuk relaksasi penuh.',
+    'Long, gentle strokes with aromatherapy oil for full relaxation.',
+    '以芳香精油进行绵长轻柔的推抚，让全身放松。',
+  ],
+  [
+    'Tekanan dalam pada lapisan otot untuk nyeri punggung, bahu dan leher.',
+    'Deep pressure on the layers of muscle for back, shoulder and neck pain.',
+    '深层按压肌肉，缓解背部、肩部和颈部疼痛。',
+  ],
+  [
+    'Perpaduan tekanan, regangan dan minyak kenanga ala Bali.',
+    'Pressure, stretches and ylang-ylang oil, the Balinese way.',
+    '巴厘岛式的按压与拉伸，配以依兰精油。',
+  ],
+  [
+    'Pijat lembut posisi miring untuk ibu hamil trimester kedua dan ketiga.',
+    'A gentle side-lying massage for the second and third trimesters of pregnancy.',
+    '侧卧式轻柔按摩，适合孕中期和孕晚期的准妈妈。',
+  ],
+  [
+    'Lulur rempah tradisional untuk mengangkat sel kulit mati, diakhiri pijat singkat.',
+    'A traditional spice scrub that lifts dead skin, finished with a short massage.',
+    '传统香料磨砂去除死皮，最后进行简短按摩。',
+  ],
+  // Specialties
+  ['Refleksi', 'Reflexology', '反射疗法'],
+  ['Aromaterapi', 'Aromatherapy', '芳香疗法'],
+  ['Lulur', 'Lulur scrub', '香料磨砂'],
+  ['Cedera olahraga', 'Sports injuries', '运动损伤'],
+  ['Pijat pascamelahirkan', 'Postnatal massage', '产后按摩'],
+  // Skills
+  ['Tekanan', 'Pressure', '力度'],
+  ['Relaksasi', 'Relaxation', '放松'],
+  ['Titik refleksi', 'Reflex points', '反射穴位'],
+  ['Perawatan kulit', 'Skin care', '肌肤护理'],
+  ['Pemulihan otot', 'Muscle recovery', '肌肉恢复'],
+  ['Kelembutan', 'Gentleness', '轻柔'],
+  // Review tags
+  ['Tekanan pas', 'Just the right pressure', '力度适中'],
+  ['Tepat waktu', 'On time', '准时'],
+  ['Profesional', 'Professional', '专业'],
+  ['Rapi & bersih', 'Neat & clean', '整洁干净'],
+  ['Ramah', 'Friendly', '友善'],
+  ['Bikin rileks', 'Relaxing', '令人放松'],
+  ['Lembut', 'Gentle', '轻柔'],
+  ['Tekanan kuat', 'Firm pressure', '力度强'],
+];

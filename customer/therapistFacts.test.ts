@@ -1,5 +1,11 @@
 import { type Lang, translate } from '../foundation/i18n';
-import { factsLine, ratingWithCount, ratingWithReviews, starCounts } from './therapistFacts';
+import {
+  factsLine,
+  genderWord,
+  ratingWithCount,
+  ratingWithReviews,
+  starCounts,
+} from './therapistFacts';
 
 const tr = (lang: Lang) => (key: Parameters<typeof translate>[1]) => translate(lang, key);
 
@@ -20,6 +26,20 @@ test.each([
   [{ gender: 'PRIA', city: '', since: '' }, 'Pria'],
 ])('facts of %p read %p', (facts, line) => {
   expect(factsLine(facts, tr('id'))).toBe(line);
+});
+
+test.each([
+  ['PRIA', 'id', 'Pria'],
+  ['WANITA', 'id', 'Wanita'],
+  ['PRIA', 'en', 'Male'],
+  ['WANITA', 'en', 'Female'],
+  ['WANITA', 'zh', '女'],
+  ['pria', 'en', undefined],
+  ['ANY', 'id', undefined],
+  ['', 'id', undefined],
+  [undefined, 'id', undefined],
+] as const)('the gender %j reads in %s as %j', (code, lang, word) => {
+  expect(genderWord(code, tr(lang))).toBe(word);
 });
 
 test.each([

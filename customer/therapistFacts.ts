@@ -1,5 +1,4 @@
-import { genderLabel } from '../api';
-import { fmtDecimal, type Lang, type Translator } from '../foundation/i18n';
+import { fmtDecimal, genderKey, type Lang, type Translator } from '../foundation/i18n';
 
 /** A therapist's rating beside the number of reviews, as "★ 4,8 (12)"; unrated says so. */
 export function ratingWithCount(
@@ -31,7 +30,13 @@ export function factsLine({ gender, city, since }: Facts, t: Translator): string
     since === null || since === undefined || since === ''
       ? undefined
       : `${t('common.since')} ${since}`;
-  return joinPresent([genderLabel(gender), city, joined]);
+  return joinPresent([genderWord(gender, t), city, joined]);
+}
+
+/** A gender code in the interface's language; none for a code the catalogue does not know. */
+export function genderWord(code: string | null | undefined, t: Translator): string | undefined {
+  const key = genderKey(code);
+  return key ? t(key) : undefined;
 }
 
 export function joinPresent(parts: readonly (string | null | undefined)[]): string {

@@ -1,4 +1,11 @@
-import type { NotificationFeed, PaymentMethod, SupportPostResult } from '../../api/records';
+import type {
+  Booking,
+  NotificationFeed,
+  PaymentMethod,
+  SupportPostResult,
+  TherapistCard,
+  TherapistDetail,
+} from '../../api/records';
 import { announce } from '../notifications';
 import { bookedJob, DEWI, harnessFor, signIn, therapistPhone } from '../testing/harness';
 
@@ -175,5 +182,52 @@ describe.each(HEADERS)('with %s', (_name, acceptLanguage, language) => {
         zh: new RegExp(`^订单 ${booking.code} 已付清。\\d+月\\d+日（周.）\\d\\d:\\d\\d见。$`),
       }[language],
     );
+  });
+
+  test('the catalogue reads in its language: treatments, skills, review tags and specialties', async () => {
+    const detail = (
+      await h.request<TherapistDetail>('GET', `/public/therapists/${DEWI.id}`, { headers })
+    ).body;
+    const said = {
+      id: ['Pijat Tradisional', 'Tekanan', 'Tekanan pas', 'Pijat Tradisional'],
+      en: ['Traditional Massage', 'Pressure', 'Just the right pressure', 'Traditional Massage'],
+      zh: ['传统按摩', '力度', '力度适中', '传统按摩'],
+    }[language];
+    const traditional = detail.treatments.find((t) => t.id === DEWI.treatmentId);
+    expect(traditional?.name).toBe(said[0]);
+    expect(traditional?.description).toMatch(
+      { id: /^Pijat urut khas Jawa/, en: /^Javanese massage/, zh: /^爪哇传统按摩/ }[language],
+    );
+    expect(detail.skills[0]?.name).toBe(said[1]);
+    expect(detail.reviews.flatMap((r) => r.tags)).toContain(said[2]);
+    // What customers wrote stays as written.
+    expect(detail.reviews[0]?.text).toBe('Tekanannya pas sekali, punggung langsung enteng.');
+    const cards = (await h.request<TherapistCard[]>('GET', '/public/therapists', { headers })).body;
+    expect(cards.find((c) => c.id === DEWI.id)?.specialties[0]).toBe(said[3]);
+  });
+
+  test('an order names its treatment in its language', async () => {
+    const token = await signIn(h, 'pesanan.bahasa@contoh.id');
+    await bookedJob(h, token, 'ACCEPTED');
+    const [order] = (
+      await h.request<Booking[]>('GET', '/customer-app/bookings', { token, headers })
+    ).body;
+    expect(order?.serviceName).toBe(
+      { id: 'Pijat Tradisional', en: 'Traditional Massage', zh: '传统按摩' }[language],
+    );
+  });
+
+  test('the sign-in code is mailed in its language', async () => {
+    await h.request('POST', '/customer-auth/start', {
+      headers,
+      body: { email: 'surat@contoh.id', fullName: 'Surat Baru' },
+    });
+    const mail = h.service.outbox.to('surat@contoh.id').at(-1);
+    expect(mail?.subject).toBe(
+      { id: 'Kode masuk NUMO Anda', en: 'Your NUMO sign-in code', zh: '您的 NUMO 登录验证码' }[
+        language
+      ],
+    );
+    expect(mail?.body).toMatch(/\b\d{6}\b/);
   });
 });

@@ -67,8 +67,6 @@ const INITIAL: AuthState = {
   openDoc: null,
 };
 
-const EMAIL_SAMPLE = 'nama@contoh.com';
-
 const TRUST: {
   key: 'onboarding.trust1' | 'onboarding.trust2' | 'onboarding.trust3';
   icon: IconName;
@@ -220,7 +218,7 @@ export function CustomerAuth({ onSignedIn }: Props) {
       keyboardType="email-address"
       autoComplete="email"
       textContentType="emailAddress"
-      placeholder={EMAIL_SAMPLE}
+      placeholder={t('auth.emailPlaceholder')}
       returnKeyType={mode === 'password' ? 'next' : 'done'}
       submitBehavior={mode === 'password' ? 'submit' : undefined}
       onSubmitEditing={() => {

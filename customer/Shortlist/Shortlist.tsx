@@ -1,11 +1,11 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl, genderLabel, type TherapistCard } from '../../api';
+import { absoluteUrl, type TherapistCard } from '../../api';
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import { Body, Button, Meta, Screen, Title } from '../../foundation/ui';
 import { PremiumBadge } from '../../foundation/views/PremiumBadge';
-import { joinPresent, ratingWithCount } from '../therapistFacts';
+import { genderWord, joinPresent, ratingWithCount } from '../therapistFacts';
 
 type Props = {
   items: TherapistCard[];
@@ -85,7 +85,7 @@ function Entry({
           </View>
           <Meta>
             {joinPresent([
-              genderLabel(item.gender),
+              genderWord(item.gender, t),
               ratingWithCount(item.rating, item.reviewCount, lang, t),
             ])}
           </Meta>

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import type { TherapistDetail } from '../../api';
 import { loopbackServer, type Reply } from '../../api/testing/loopback';
-import { I18nProvider } from '../../foundation/i18n';
+import { I18nProvider, type Lang } from '../../foundation/i18n';
 import { translate } from '../../foundation/i18n/translate';
-import { LEVEL_LABELS, PaletteProvider } from '../../foundation/theme';
+import { PaletteProvider } from '../../foundation/theme';
 import { TherapistProfile } from './TherapistProfile';
 import { json } from '../../jest/replies';
 
@@ -48,20 +48,21 @@ const detail = (over: Partial<TherapistDetail> = {}): TherapistDetail => ({
 type Props = ComponentProps<typeof TherapistProfile>;
 
 /** Shows the profile with the service answering `reply`, and waits for the reply to land. */
-async function show(reply: Reply, over: Partial<Props> = {}) {
+async function show(reply: Reply, over: Partial<Props> = {}, lang: Lang = 'id') {
   server().reply = (request) =>
     request.url === '/public/therapists/t1' ? reply : { status: 404, body: '{}' };
   const callbacks = { onBack: jest.fn(), onSave: jest.fn(), onBook: jest.fn() };
   render(
     <PaletteProvider>
-      <I18nProvider initial="id">
+      <I18nProvider initial={lang}>
         <TherapistProfile id="t1" saved={false} {...callbacks} {...over} />
       </I18nProvider>
     </PaletteProvider>,
   );
-  expect(screen.getAllByText(id('common.loading'))).toHaveLength(2);
+  expect(screen.getAllByText(translate(lang, 'common.loading'))).toHaveLength(2);
   const end = Date.now() + 3000;
-  while (server().received.length === 0 || screen.queryAllByText(id('common.loading')).length > 1) {
+  const loading = translate(lang, 'common.loading');
+  while (server().received.length === 0 || screen.queryAllByText(loading).length > 1) {
     if (Date.now() > end) throw new Error('the profile did not load');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
@@ -82,8 +83,28 @@ test('the detail loads under its name with rating, facts, badges and level words
   expect(screen.getByRole('header', { name: id('profile.skills') })).toBeTruthy();
   expect(screen.getByText(id('profile.assessmentBody'))).toBeTruthy();
   expect(screen.getByText('Tekanan')).toBeTruthy();
-  expect(screen.getByText(LEVEL_LABELS[4])).toBeTruthy();
-  expect(screen.getByText(LEVEL_LABELS[2])).toBeTruthy();
+  expect(screen.getByText(id('skill.level4'))).toBeTruthy();
+  expect(screen.getByText(id('skill.level2'))).toBeTruthy();
+});
+
+test('in English the gender, the level words and a skill not assessed read in English', async () => {
+  await show(
+    json(
+      detail({
+        skills: [
+          { name: 'Pressure', level: 4 },
+          { name: 'Care', level: 0 },
+        ],
+      }),
+    ),
+    {},
+    'en',
+  );
+  expect(screen.getByText('Female · Denpasar · Since 2021')).toBeTruthy();
+  expect(screen.getByText('Advanced')).toBeTruthy();
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.queryByText('Wanita', { exact: false })).toBeNull();
+  expect(screen.queryByText('Mahir')).toBeNull();
 });
 
 test('reviews show filled and hollow stars, the whole text and the tags', async () => {

@@ -1,6 +1,5 @@
 import { alpha, alphaOnDark, dividerOf, mutedOf, statusTone } from './colours';
 import { defaultPaletteIndex, type Palette, palettes } from './palettes';
-import { LEVEL_LABELS } from './tokens';
 
 const sand = palettes[defaultPaletteIndex()];
 
@@ -56,9 +55,4 @@ describe('statusTone', () => {
   ])('%s', (status, fg, bg) => {
     expect(statusTone(sand, status)).toEqual({ fg, bg });
   });
-});
-
-test('skill level 0 reads as a dash', () => {
-  expect(LEVEL_LABELS[0]).toBe('—');
-  expect(LEVEL_LABELS[5]).toBe('Ahli');
 });

@@ -1,4 +1,4 @@
 export { alpha, alphaOnDark, dividerOf, mutedOf, statusTone, type Tone } from './colours';
 export { PaletteProvider, type PaletteState, usePalette } from './PaletteProvider';
 export { defaultPaletteIndex, type Palette, palettes } from './palettes';
-export { color, font, ink, LEVEL_LABELS, space, type } from './tokens';
+export { color, font, ink, space, type } from './tokens';

@@ -28,9 +28,6 @@ export const space = {
   radius: 0,
 } as const;
 
-/** Skill-level words, by level 0 to 5; Indonesian in every interface language. */
-export const LEVEL_LABELS = ['—', 'Dasar', 'Cukup', 'Terlatih', 'Mahir', 'Ahli'] as const;
-
 // A fixed colour set and a ladder of text shades; the screens draw from the palette instead.
 export const color = {
   white: '#ffffff',

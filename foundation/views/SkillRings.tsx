@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, LEVEL_LABELS, mutedOf, space, type, usePalette } from '../theme';
+import { type MessageKey, skillLevelKey, useI18n } from '../i18n';
+import { font, mutedOf, space, type, usePalette } from '../theme';
 import { Ring } from './Ring';
 import { levelColour, levelStep } from './ringGeometry';
 
@@ -28,6 +29,12 @@ export function ringStrokeFor(stroke: number, ring: number, size: number): numbe
   return Math.max(MIN_STROKE, Math.round((stroke * ring) / size));
 }
 
+/** A level in words; level 0 shows the mark of nothing assessed. */
+function levelWord(step: number, t: (key: MessageKey) => string): string {
+  const key = skillLevelKey(step);
+  return key ? t(key) : '—';
+}
+
 type Props = {
   skills: readonly Skill[];
   size?: number;
@@ -41,6 +48,7 @@ type Props = {
 /** A therapist's skills side by side, each as a ring filled to its level. */
 export function SkillRings({ skills, size = 54, stroke = 6, showLevelLabel = false, max }: Props) {
   const { p } = usePalette();
+  const { t } = useI18n();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const shown = max ? skills.slice(0, max) : skills;
   if (shown.length === 0) return null;
@@ -67,7 +75,7 @@ export function SkillRings({ skills, size = 54, stroke = 6, showLevelLabel = fal
           </Text>
           {showLevelLabel ? (
             <Text style={[styles.word, { color: mutedOf(p) }]}>
-              {LEVEL_LABELS[levelStep(skill.level)]}
+              {levelWord(levelStep(skill.level), t)}
             </Text>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SavedAddress } from '../../../api/records';
@@ -5,6 +6,8 @@ import { badRequest, conflict, notFound, TEXT } from '../../errors';
 import { completeBooking } from '../../completion';
 import { announce } from '../../notifications';
 import { customerOf } from '../../plugins/auth';
+import { catalogueText, type Language } from '../../languages';
+import { requestLanguage } from '../../plugins/http';
 import { customerBooking, type BookingRow } from '../../repositories/bookings';
 import { cityOf } from '../../rules/cities';
 import { canCancel, LONGEST_BOOKING_MIN } from '../../rules/lifecycle';
@@ -111,14 +114,22 @@ export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
     return row;
   };
 
-  const answer = (id: string): R.BookingReply => {
+  // The customer reads the treatment of an order in the language of the app.
+  const inLanguage = (reply: R.BookingReply, language: Language): R.BookingReply => ({
+    ...reply,
+    serviceName: catalogueText(reply.serviceName, language),
+  });
+  const shown = (row: BookingRow, request: FastifyRequest) =>
+    inLanguage(customerBooking(row), requestLanguage(request));
+
+  const answer = (id: string, request: FastifyRequest): R.BookingReply => {
     const row = repos.bookings.find(id);
     if (!row) throw notFound(TEXT.bookingNotFound);
-    return customerBooking(row);
+    return shown(row, request);
   };
 
   app.get('/bookings', { schema: { response: { 200: z.array(R.booking) } } }, async (request) =>
-    repos.bookings.forCustomer(customerOf(request)).map(customerBooking),
+    repos.bookings.forCustomer(customerOf(request)).map((row) => shown(row, request)),
   );
 
   app.post(
@@ -209,7 +220,7 @@ export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
       });
       const booking = place.immediate();
       announce(service, 'placed', booking.id);
-      return reply.code(201).send(customerBooking(booking));
+      return reply.code(201).send(shown(booking, request));
     },
   );
 
@@ -222,7 +233,7 @@ export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
       if (repos.bookings.close(row.id, 'CANCELLED', 'CUSTOMER', clock.now())) {
         announce(service, 'cancelledByCustomer', row.id);
       }
-      return answer(row.id);
+      return answer(row.id, request);
     },
   );
 
@@ -232,7 +243,7 @@ export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
     async (request) => {
       const row = own(customerOf(request), request.params.id);
       if (!repos.bookings.addTip(row.id, request.body.amount)) throw conflict(TEXTS.tipClosed);
-      return answer(row.id);
+      return answer(row.id, request);
     },
   );
 
@@ -242,7 +253,7 @@ export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
     async (request) => {
       const row = own(customerOf(request), request.params.id);
       if (!completeBooking(service, row.id)) throw conflict(TEXTS.cannotFinish);
-      return answer(row.id);
+      return answer(row.id, request);
     },
   );
 

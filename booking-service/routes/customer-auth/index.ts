@@ -5,6 +5,8 @@ import { badRequest, forbidden, unauthorized, unavailable } from '../../errors';
 import { beginAttempt, countRequest } from '../../limits';
 import { bearerToken, customerOf, requireSession, sessionOf } from '../../plugins/auth';
 import { normalEmail } from '../../repositories/customers';
+import { signInMail } from '../../mails';
+import { requestLanguage } from '../../plugins/http';
 import { mailboxOf } from '../../rules/mailbox';
 import { addMinutes } from '../../rules/time';
 import { decoyHash, digits, hashSecret, verifySecret } from '../../secrets';
@@ -126,20 +128,13 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
       addMinutes(now, settings.codeTtlMin),
       pendingReferral,
     );
-    outbox.send(
-      request.body.email,
-      'Kode masuk NUMO Anda',
-      [
-        `Halo ${existing?.verified_at ? existing.full_name : name},`,
-        '',
-        `Kode masuk NUMO Anda: ${code}`,
-        '',
-        `Kode ini berlaku ${settings.codeTtlMin} menit dan hanya bisa dipakai sekali.`,
-        'Jangan berikan kode ini kepada siapa pun, termasuk yang mengaku dari NUMO.',
-        'Jika Anda tidak meminta kode ini, abaikan e-mail ini.',
-      ].join('\n'),
-      now,
-    );
+    // Written in the language the code was asked for in.
+    const mail = signInMail(requestLanguage(request), {
+      name: existing?.verified_at ? existing.full_name : name,
+      code,
+      minutes: settings.codeTtlMin,
+    });
+    outbox.send(request.body.email, mail.subject, mail.body, now);
     return { sent: true };
   });
 

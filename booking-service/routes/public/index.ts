@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { notFound, TEXT, badRequest } from '../../errors';
-import { translate } from '../../languages';
+import type { TherapistCard, TherapistDetail } from '../../../api/records';
+import { catalogueText, type Language, translate } from '../../languages';
 import { portrait } from '../../photos';
 import { requestLanguage } from '../../plugins/http';
 import * as R from '../../replies';
@@ -48,6 +49,33 @@ const slotsQuery = z
 const photoParams = z.object({ file: z.string().regex(/^[\w-]{1,80}\.png$/) });
 const referralParams = z.object({ code: z.string().min(1).max(40) });
 
+/** A card with the catalogue's words (specialties, skills) in the language asked for. */
+function cardIn(card: TherapistCard, language: Language): TherapistCard {
+  if (language === 'id') return card;
+  const word = (text: string) => catalogueText(text, language);
+  return {
+    ...card,
+    specialties: card.specialties.map(word),
+    skills: card.skills?.map((skill) => ({ ...skill, name: word(skill.name) })),
+  };
+}
+
+/** A profile with its treatments, skills and review tags in the language asked for. */
+function detailIn(detail: TherapistDetail, language: Language): TherapistDetail {
+  if (language === 'id') return detail;
+  const word = (text: string) => catalogueText(text, language);
+  return {
+    ...detail,
+    skills: detail.skills.map((skill) => ({ ...skill, name: word(skill.name) })),
+    reviews: detail.reviews.map((review) => ({ ...review, tags: review.tags.map(word) })),
+    treatments: detail.treatments.map((t) => ({
+      ...t,
+      name: word(t.name),
+      description: t.description ? word(t.description) : t.description,
+    })),
+  };
+}
+
 /** What anyone may read: therapists, their free times, payment methods, photos, referral codes. */
 export const publicRoutes: ServiceRoutes = async (app, { service }) => {
   const { repos, settings } = service;
@@ -55,20 +83,22 @@ export const publicRoutes: ServiceRoutes = async (app, { service }) => {
   app.get(
     '/therapists',
     { schema: { querystring: listQuery, response: { 200: z.array(R.therapistCard) } } },
-    async ({ query }) =>
-      repos.therapists.list({
-        gender: query.gender ?? null,
-        availableOnly: query.availableOnly === 'true',
-      }),
+    async (request) => {
+      const { query } = request;
+      const language = requestLanguage(request);
+      return repos.therapists
+        .list({ gender: query.gender ?? null, availableOnly: query.availableOnly === 'true' })
+        .map((card) => cardIn(card, language));
+    },
   );
 
   app.get(
     '/therapists/:id',
     { schema: { params: idParams, response: { 200: R.therapistDetail } } },
-    async ({ params }) => {
-      const detail = repos.therapists.detail(params.id);
+    async (request) => {
+      const detail = repos.therapists.detail(request.params.id);
       if (!detail) throw notFound(TEXT.therapistNotFound);
-      return detail;
+      return detailIn(detail, requestLanguage(request));
     },
   );
 

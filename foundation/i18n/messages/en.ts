@@ -10,6 +10,15 @@ export const en: Record<MessageKey, string> = {
   'common.noRating': 'No rating yet',
   'common.reviews': 'reviews',
   'common.retry': 'Try again',
+  'common.showPassword': 'Show password',
+  'common.hidePassword': 'Hide password',
+  'gender.PRIA': 'Male',
+  'gender.WANITA': 'Female',
+  'skill.level1': 'Basic',
+  'skill.level2': 'Fair',
+  'skill.level3': 'Trained',
+  'skill.level4': 'Advanced',
+  'skill.level5': 'Expert',
   // Failures of the connection and of a page
   'error.offline': 'No internet connection. Check your signal or Wi-Fi, then try again.',
   'error.timeout': 'NUMO’s server is taking too long to answer. Try again in a moment.',
@@ -35,6 +44,7 @@ export const en: Record<MessageKey, string> = {
   'auth.signInTitle': 'Welcome back',
   'auth.registerTitle': 'Sign in or sign up',
   'auth.email': 'EMAIL',
+  'auth.emailPlaceholder': 'name@example.com',
   'auth.password': 'PASSWORD',
   'auth.name': 'FULL NAME',
   'auth.phoneHint':

@@ -23,6 +23,18 @@ export function payMethodNoteKey(method: string): MessageKey {
   return `pay.method.${method}.note` as MessageKey;
 }
 
+const GENDERS: readonly string[] = ['PRIA', 'WANITA'];
+
+/** The catalogue's word for a gender code; none for a code it does not know. */
+export function genderKey(code: string | null | undefined): MessageKey | null {
+  return code && GENDERS.includes(code) ? (`gender.${code}` as MessageKey) : null;
+}
+
+/** The word of a skill level 1 to 5; level 0 has none. */
+export function skillLevelKey(step: number): MessageKey | null {
+  return step >= 1 && step <= 5 ? (`skill.level${step}` as MessageKey) : null;
+}
+
 export function jobsEmptyKey(group: JobGroup): MessageKey {
   return `t.jobs.empty.${group}` as MessageKey;
 }
