@@ -24,6 +24,9 @@ export type NewAddress = {
   cityId: string | null;
 };
 
+/** An address as compared with another: case, and the spaces around and between words, aside. */
+const sameText = (text: string) => text.trim().replace(/\s+/g, ' ').toLocaleLowerCase('id');
+
 const optional = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
 
 /** A customer's saved addresses; every read and change is scoped to the owner. */
@@ -61,6 +64,9 @@ export function addressesRepository(db: Db) {
   const removeQuery = db.prepare<[string, string]>(
     'DELETE FROM saved_addresses WHERE customer_id = ? AND id = ?',
   );
+  const addressesQuery = db.prepare<[string], { id: string; address: string }>(
+    'SELECT id, address FROM saved_addresses WHERE customer_id = ? ORDER BY last_used_at DESC',
+  );
   const touchQuery = db.prepare<[number, string, string]>(
     'UPDATE saved_addresses SET last_used_at = ? WHERE customer_id = ? AND id = ?',
   );
@@ -81,6 +87,12 @@ export function addressesRepository(db: Db) {
   };
 
   return {
+    /** The saved address that reads as `address`, whatever its case and spacing. */
+    same: (customerId: string, address: string): { id: string } | null => {
+      const wanted = sameText(address);
+      return addressesQuery.all(customerId).find((a) => sameText(a.address) === wanted) ?? null;
+    },
+
     /** Newest use first, without positions. */
     list: (customerId: string): SavedAddress[] =>
       listQuery.all(customerId).map((row) => record(row, false)),

@@ -6,6 +6,7 @@ import { I18nProvider } from '../../foundation/i18n';
 import { translate } from '../../foundation/i18n/translate';
 import { PaletteProvider } from '../../foundation/theme';
 import { houseLookFaults } from '../../foundation/testing/houseLook';
+import { fakes } from '../../platform/testing';
 import { CustomerAddresses } from './Addresses';
 import { json, refusal } from '../../jest/replies';
 
@@ -81,14 +82,22 @@ test('a failed first read shows the failure and the empty line', async () => {
   expect(screen.getByText(en('addr.empty'))).toBeTruthy();
 });
 
-test('one press on the bin deletes at once and reads the list again', async () => {
+test.each([
+  ['kept', 0, false],
+  ['deleted', 1, true],
+])('the bin asks first, naming the address; declined it is %s', async (_, answer, gone) => {
+  fakes().alerts.answerNext(answer);
   await show([json([home, office]), json([office])], {
     'DELETE /customer-app/addresses/a1': json({}),
   });
   fireEvent.press(screen.getAllByRole('button', { name: en('addr.delete') })[0]);
   await settle();
-  expect(screen.queryByText('Jl. Raya Ubud 12')).toBeNull();
-  expect(paths()).toContain('DELETE /customer-app/addresses/a1');
+  const [dialog] = fakes().alerts.shown;
+  expect(dialog?.title).toBe(en('addr.deleteTitle'));
+  expect(dialog?.message).toBe(translate('en', 'addr.deleteBody', { address: home.label ?? '' }));
+  expect(dialog?.buttons.map((b) => b.text)).toEqual([en('common.back'), en('addr.deleteYes')]);
+  expect(screen.queryByText('Jl. Raya Ubud 12') === null).toBe(gone);
+  expect(paths().includes('DELETE /customer-app/addresses/a1')).toBe(gone);
 });
 
 test('a refused delete shows the text and keeps the list without reading it again', async () => {

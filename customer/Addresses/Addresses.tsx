@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createAddress, deleteAddress, fetchAddresses, updateAddress } from '../../api';
+import {
+  createAddress,
+  deleteAddress,
+  fetchAddresses,
+  type SavedAddress,
+  updateAddress,
+} from '../../api';
+import { confirm } from '../../foundation/dialogs';
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import {
@@ -50,7 +57,15 @@ export function CustomerAddresses({ onBack }: Props) {
     }
   };
 
-  const remove = async (id: string) => {
+  const remove = async (one: SavedAddress) => {
+    const yes = await confirm(
+      t('addr.deleteTitle'),
+      t('addr.deleteBody', { address: one.label || one.address }),
+      t('addr.deleteYes'),
+      t('common.back'),
+    );
+    if (!yes) return;
+    const id = one.id;
     const ok = await run(async () => {
       await deleteAddress(id);
       return true;
@@ -152,7 +167,7 @@ export function CustomerAddresses({ onBack }: Props) {
                 aria-disabled={busy}
                 disabled={busy}
                 hitSlop={8}
-                onPress={() => void remove(item.id)}
+                onPress={() => void remove(item)}
               >
                 <Icon name="trash-outline" size={18} color={p.text} />
               </Pressable>

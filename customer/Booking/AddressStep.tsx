@@ -39,7 +39,7 @@ export function AddressStep({ w, patch, onChoose, onType }: Props) {
               <Option
                 key={a.id}
                 title={a.label || a.address}
-                lines={a.label ? [a.address] : []}
+                lines={[...(a.label ? [a.address] : []), ...(a.note ? [a.note] : [])]}
                 warning={
                   cityId !== null && a.cityId !== cityId
                     ? t('book.addressOtherCity', { city: a.cityName || '—' })

@@ -687,6 +687,22 @@ describe('placing the order', () => {
     expect(onPlaced).toHaveBeenCalledTimes(1);
   });
 
+  test('the note of a saved address shows in the list and is read back in the recap', async () => {
+    await show({ addresses: [address()] });
+    await pickTime('09', '15');
+    press(id('book.next'));
+    choose('Pijat Tradisional');
+    choose(id('book.minutes', { n: 90 }));
+    await settle();
+    press(id('book.next'));
+    expect(within(radio('Rumah')).getByText('Pagar hijau')).toBeTruthy();
+    choose('Rumah');
+    await settle();
+    press(id('book.next'));
+    choose(id('book.noTip'));
+    expect(screen.getByText('Jl. Sunset Road 88, Kuta\nPagar hijau')).toBeTruthy();
+  });
+
   test('a saved address whose position cannot be read is sent without one', async () => {
     await show({ addresses: [address()], one: refusal('gagal', 500) });
     await toReview({ saved: true });

@@ -16,6 +16,7 @@ export function ReviewStep({ w, patch }: { w: Wizard; patch: (change: Patch) => 
     ? `${zonedClock(w.start, w.zone)}–${zonedClock(endOf(w.slots, w.start), w.zone)}`
     : '—';
   const address = w.address.trim();
+  const note = w.note.trim();
   const lines: { label: MessageKey; value: string; step: Step }[] = [
     {
       label: 'book.whenTitle',
@@ -27,7 +28,12 @@ export function ReviewStep({ w, patch }: { w: Wizard; patch: (change: Patch) => 
       value: `${w.treatment?.name ?? '—'} · ${w.duration ? t('book.minutes', { n: w.duration }) : '—'}`,
       step: 'what',
     },
-    { label: 'book.address', value: address || '—', step: 'address' },
+    {
+      label: 'book.address',
+      // The note is what gets the therapist to the door: it is read back with the address.
+      value: note ? `${address || '—'}\n${note}` : address || '—',
+      step: 'address',
+    },
     { label: 'book.tip', value: w.tip > 0 ? money(w.tip) : t('book.noTip'), step: 'tip' },
   ];
 

@@ -179,8 +179,11 @@ export const bookingRoutes: ServiceRoutes = async (app, { service }) => {
         if (!repos.customers.takeCredit(customerId, price.discount)) {
           throw new Error('customer credit changed inside the order transaction');
         }
-        let savedAddressId = saved?.id ?? null;
-        if (saved) repos.addresses.touch(customerId, saved.id, now);
+        // An address typed again as it was saved is that saved address, not a copy of it.
+        const reused =
+          saved ?? (body.saveAddress ? repos.addresses.same(customerId, body.address) : null);
+        let savedAddressId = reused?.id ?? null;
+        if (reused) repos.addresses.touch(customerId, reused.id, now);
         else if (body.saveAddress) {
           savedAddressId = repos.addresses.create(
             customerId,

@@ -186,6 +186,31 @@ describe('placing an order', () => {
     expect(saved).toMatchObject({ cityId: 'jkt', cityName: 'Jakarta', hasPin: true });
   });
 
+  test('booking again to an address already saved, typed as it was, adds no copy of it', async () => {
+    const token = await signIn(h, 'lagi.alamat@contoh.id');
+    const addresses = async () =>
+      (await h.request<SavedAddress[]>('GET', '/customer-app/addresses', { token })).body;
+    const order = async (address: string) => {
+      const slot = await freeSlot(h, DEWI.id, TUESDAY, 60);
+      const placed = await placeOrder(
+        h,
+        token,
+        orderFor(slot, { durationMin: 60, address, saveAddress: true }),
+      );
+      // The slot is freed for the next order of the test.
+      putInState(h, placed.id, 'CANCELLED');
+    };
+    await order('Jl. Senopati No. 45, Kebayoran Baru, Jakarta Selatan');
+    const [first] = await addresses();
+    h.service.clock.advance(1);
+    await order('  jl. senopati no. 45,  Kebayoran Baru, Jakarta Selatan ');
+    const after = await addresses();
+    expect(after.map((a) => a.id)).toEqual([first!.id]);
+    expect(after[0]!.lastUsedAt > first!.lastUsedAt).toBe(true);
+    await order('Jl. Senopati No. 47, Kebayoran Baru, Jakarta Selatan');
+    expect(await addresses()).toHaveLength(2);
+  });
+
   test('twenty customers after the same slot at once: exactly one gets it', async () => {
     const tokens = await Promise.all(
       Array.from({ length: 20 }, (_, i) => signIn(h, `serbu${i}@contoh.id`, `Pelanggan ${i}`)),

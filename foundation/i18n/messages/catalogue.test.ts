@@ -857,6 +857,7 @@ const QUOTED: [string, string, string, string | null][] = [
 ];
 
 const PLACEHOLDER_NAMES = [
+  'address',
   'amount',
   'city',
   'code',

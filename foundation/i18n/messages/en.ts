@@ -281,6 +281,10 @@ export const en: Record<MessageKey, string> = {
   'addr.add': 'Add an address',
   'addr.save': 'Save address',
   'addr.delete': 'Delete address',
+  'addr.deleteTitle': 'Delete this address?',
+  'addr.deleteBody':
+    '{address} is removed from your saved addresses. Orders already placed stay as they are.',
+  'addr.deleteYes': 'Yes, delete',
   'addr.rename': 'Rename',
   'addr.addLabel': 'Add a name',
   'addr.labelPlaceholder': 'E.g. Home, Office',

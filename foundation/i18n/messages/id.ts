@@ -281,6 +281,10 @@ export const id = {
   'addr.add': 'Tambah alamat',
   'addr.save': 'Simpan alamat',
   'addr.delete': 'Hapus alamat',
+  'addr.deleteTitle': 'Hapus alamat ini?',
+  'addr.deleteBody':
+    '{address} dihapus dari alamat tersimpan. Pesanan yang sudah ada tidak berubah.',
+  'addr.deleteYes': 'Ya, hapus',
   'addr.rename': 'Ganti nama',
   'addr.addLabel': 'Beri nama',
   'addr.labelPlaceholder': 'Mis. Rumah, Kantor',
