@@ -183,6 +183,8 @@ export type SavedAddress = {
 export type BookingTherapist = {
   fullName?: string | null;
   premium: boolean;
+  /** As on the therapist's card: the first one names the premium badge. */
+  premiumCategories?: string[] | null;
 };
 
 export type Booking = {

@@ -213,7 +213,13 @@ export const booking = mirror<BookingReply>()(
     serviceName: text,
     durationMin: whole,
     therapistId: text,
-    therapist: z.object({ fullName: optionalText, premium: z.boolean() }).nullish(),
+    therapist: z
+      .object({
+        fullName: optionalText,
+        premium: z.boolean(),
+        premiumCategories: z.array(text).nullish(),
+      })
+      .nullish(),
     total: rupiah,
     tipAmount: rupiah,
     tipUpfront: z.boolean(),

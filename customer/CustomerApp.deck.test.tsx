@@ -106,7 +106,7 @@ test('browse, save from the deck, find the card on the saved tab, open its profi
   expect(screen.getByRole('button', { name: /^Wayan/ })).toBeTruthy();
 });
 
-test('the profile bookmark shows the saved tab, where remove empties the stored shortlist', async () => {
+test('a filled bookmark on the profile un-saves in place, and its undo puts the therapist back', async () => {
   fakes().store.values.set(CUSTOMER_SHORTLIST_KEY, JSON.stringify([wayan]));
   render(
     <PaletteProvider>
@@ -120,11 +120,13 @@ test('the profile bookmark shows the saved tab, where remove empties the stored 
   await until(() => !!screen.queryByRole('header', { name: 'Wayan' }));
 
   fireEvent.press(screen.getByRole('checkbox', { name: id('deck.save') }));
-  expect(screen.getByRole('tab', { name: /Tersimpan/ })).toBeSelected();
-  await until(() => !!screen.queryByRole('button', { name: id('shortlist.remove') }));
-  fireEvent.press(screen.getByRole('button', { name: id('shortlist.remove') }));
-  expect(screen.getByText(id('shortlist.empty'))).toBeTruthy();
+  // The profile stays, its bookmark empty, and the stored shortlist loses the therapist.
+  expect(screen.getByRole('header', { name: 'Wayan' })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: id('deck.save') })).not.toBeChecked();
   await until(() => Array.isArray(stored()) && stored().length === 0);
+  fireEvent.press(screen.getByRole('button', { name: id('shortlist.undo') }));
+  expect(screen.getByRole('checkbox', { name: id('deck.save') })).toBeChecked();
+  await until(() => Array.isArray(stored()) && stored().length === 1);
 });
 
 test('the profile bookmark of a therapist not saved yet saves them and shows the saved tab', async () => {

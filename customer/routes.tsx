@@ -165,6 +165,8 @@ export const CUSTOMER_PAGES: Registry<CustomerPages, CustomerShell> = {
         saved={shell.s.shortlist.some((c) => c.id === therapistId)}
         onBack={() => shell.close('profile')}
         onSave={(card: TherapistCard) => shell.dispatch({ type: 'profileSaved', card })}
+        onUnsave={() => shell.dispatch({ type: 'remove', therapistId })}
+        onRestore={(card: TherapistCard) => shell.dispatch({ type: 'save', card })}
         onBook={() => shell.open({ kind: 'booking', params: { therapistId } })}
       />
     ),
@@ -234,7 +236,9 @@ export const CUSTOMER_VIEWS: Record<TabView, ViewEntry> = {
       <Shortlist
         items={shell.s.shortlist}
         onOpen={openTherapist(shell)}
+        onBook={book(shell)}
         onRemove={(therapistId) => shell.dispatch({ type: 'remove', therapistId })}
+        onRestore={(card) => shell.dispatch({ type: 'save', card })}
         onFind={() => shell.dispatch({ type: 'tab', tab: 'find' })}
       />
     ),
@@ -298,6 +302,7 @@ function OrdersView({ shell }: { shell: CustomerShell }) {
       onChat={(id, code) => shell.dispatch({ type: 'chat', order: { id, code } })}
       focus={shell.s.focusOrder}
       onFocusDone={() => shell.dispatch({ type: 'focusDone' })}
+      onFind={() => shell.dispatch({ type: 'tab', tab: 'find' })}
     />
   );
 }

@@ -99,6 +99,29 @@ describe('customerRelativeLabel', () => {
   });
 
   test.each([
+    [
+      'tomorrow, 36 and a half hours ahead',
+      '2026-05-01T00:10:00+07:00',
+      '2026-05-02T12:40:00+07:00',
+      'c.rel.days|1',
+    ],
+    [
+      'the day after tomorrow, 25 hours ahead',
+      '2026-05-01T23:00:00+07:00',
+      '2026-05-03T00:00:00+07:00',
+      'c.rel.days|2',
+    ],
+    [
+      'yesterday, 36 hours behind',
+      '2026-05-02T23:00:00+07:00',
+      '2026-05-01T11:00:00+07:00',
+      'c.rel.daysAgo|1',
+    ],
+  ])('in days it counts calendar days, as the day chip does: %s', (_, from, when, text) => {
+    expect(customerRelativeLabel(when, t, from)).toBe(text);
+  });
+
+  test.each([
     ['id', 25, '25 menit lagi', -120, '2 jam lalu'],
     ['en', 25, 'in 25 min', -120, '2h ago'],
     ['zh', 25, '25 分钟后', -120, '2 小时前'],

@@ -125,7 +125,8 @@ export function happenedLabel(when: Instant, t: Translator, now: Instant = Date.
 
 /**
  * How far a booking's start is from now, on the customer screens, in the customer's language:
- * ahead ("in 5 min") or, for a start that has passed, behind ("5 min ago").
+ * ahead ("in 5 min") or, for a start that has passed, behind ("5 min ago"). Counted in days, it
+ * counts calendar days, as the day chip beside it does: tomorrow is "in 1 day" at any hour.
  */
 export function customerRelativeLabel(
   when: Instant,
@@ -134,10 +135,20 @@ export function customerRelativeLabel(
 ): string {
   const n = roundHalfUp((toDate(when).getTime() - toDate(now).getTime()) / 60_000);
   if (n === 0) return t('c.rel.now');
+  if (n <= -1440) return t('c.rel.daysAgo', { n: -dayOffset(when, now) });
   if (n < 0) return pastMinutes(-n, t);
   if (n < 60) return t('c.rel.mins', { n });
   if (n < 1440) return t('c.rel.hours', { n: roundHalfUp(n / 60) });
-  return t('c.rel.days', { n: roundHalfUp(n / 1440) });
+  return t('c.rel.days', { n: dayOffset(when, now) });
+}
+
+/**
+ * How far off a customer's booking reads beside its start: a session already under way says so,
+ * whatever the clocks say of its start.
+ */
+export function bookingRelativeLabel(status: string) {
+  return (when: Instant, t: Translator, now: Instant = Date.now()): string =>
+    status === 'IN_SESSION' ? t('c.rel.underWay') : customerRelativeLabel(when, t, now);
 }
 
 /** When something happened (a notification), always as a past event: "2 min ago". */
@@ -152,6 +163,14 @@ function pastMinutes(n: number, t: Translator): string {
   if (n < 60) return t('c.rel.minsAgo', { n });
   if (n < 1440) return t('c.rel.hoursAgo', { n: roundHalfUp(n / 60) });
   return t('c.rel.daysAgo', { n: roundHalfUp(n / 1440) });
+}
+
+/** A time left in words, "14 mnt 56 dtk": m:ss would read as a clock. */
+export function durationLabel(seconds: number, t: Translator): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const m = Math.floor(whole / 60);
+  const s = whole % 60;
+  return m > 0 ? t('c.dur.minSec', { m, s }) : t('c.dur.sec', { s });
 }
 
 /** m:ss, minutes unpadded (they may pass 59). */

@@ -16,6 +16,8 @@ export type BookingRow = {
   therapist_id: string;
   therapist_name: string;
   therapist_premium: number;
+  /** The therapist's premium categories in order, joined by the unit separator. */
+  therapist_categories?: string | null;
   treatment_id: string;
   service_name: string;
   duration_min: number;
@@ -89,6 +91,9 @@ export type NewBooking = {
   expiresAt: number;
 };
 
+/** Joins a therapist's categories in one column: a character no category name holds. */
+const CATEGORY_SEPARATOR = String.fromCharCode(31);
+
 /** Who closed a booking: the customer, the therapist or the service's own clock. */
 export type Closer = 'CUSTOMER' | 'THERAPIST' | 'SYSTEM';
 
@@ -137,7 +142,13 @@ export function customerBooking(row: BookingRow): BookingReply {
     serviceName: row.service_name,
     durationMin: row.duration_min,
     therapistId: row.therapist_id,
-    therapist: { fullName: row.therapist_name, premium: row.therapist_premium === 1 },
+    therapist: {
+      fullName: row.therapist_name,
+      premium: row.therapist_premium === 1,
+      premiumCategories: row.therapist_categories
+        ? row.therapist_categories.split(CATEGORY_SEPARATOR)
+        : undefined,
+    },
     total: amounts.total,
     tipAmount: amounts.tipAmount,
     tipUpfront: row.tip_amount > 0,
@@ -170,6 +181,9 @@ export function bookingsRepository(db: Db) {
   // paid booking takes no other.
   const SELECT = `SELECT b.*, t.full_name AS therapist_name, t.premium AS therapist_premium,
       rv.stars AS review_stars, rv.text AS review_text,
+      (SELECT group_concat(category, char(31)) FROM (
+         SELECT category FROM therapist_premium_categories
+         WHERE therapist_id = b.therapist_id ORDER BY position)) AS therapist_categories,
       pc.method_key AS charge_method_key, pm.label AS charge_method_label,
       pc.status AS charge_status, pc.amount_to_transfer AS charge_amount,
       pc.channel_fee AS charge_fee, pc.settled_at AS charge_settled_at,

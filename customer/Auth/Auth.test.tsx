@@ -23,7 +23,9 @@ const SEND = 'Kirim kode';
 const VERIFY = 'Verifikasi & masuk';
 const SIGN_IN = 'Masuk';
 const RESEND = 'Kirim ulang kode';
-const RESEND_WAIT = 'Tunggu sebentar sebelum kirim ulang';
+/** The resend link while it waits, counting down its seconds. */
+const RESEND_WAIT = /^Kirim ulang dalam \d+ dtk$/;
+const resendIn = (n: number) => `Kirim ulang dalam ${n} dtk`;
 const USE_PASSWORD = 'Masuk dengan kata sandi';
 const USE_CODE = 'Masuk dengan kode email';
 const CHANGE_EMAIL = 'Ganti email';
@@ -316,14 +318,16 @@ describe('a late reply to a code request', () => {
 describe('resend without a keystroke', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('the link comes alive when the wait ends, with nothing typed', async () => {
+  test('the link counts down its seconds and comes alive when the wait ends, with nothing typed', async () => {
     await show({});
     fillDetails('Budi', 'budi@contoh.id');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await sendCode();
-    expect(screen.getByRole('link', { name: RESEND_WAIT })).toBeDisabled();
-    await act(async () => jest.advanceTimersByTime(59_000));
-    expect(screen.getByRole('link', { name: RESEND_WAIT })).toBeDisabled();
+    expect(screen.getByRole('link', { name: resendIn(60) })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByRole('link', { name: resendIn(59) })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(58_000));
+    expect(screen.getByRole('link', { name: resendIn(1) })).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(1_100));
     expect(screen.getByRole('link', { name: RESEND })).toBeEnabled();
   });

@@ -26,8 +26,9 @@ import {
   TextField,
   Title,
   TextLink,
-  useKeyedAction,
   useBackHandler,
+  useInterval,
+  useKeyedAction,
 } from '../../foundation/ui';
 import { LanguagePicker } from '../../foundation/views/LanguagePicker';
 import { Lockup } from '../../foundation/views/Mark';
@@ -37,8 +38,8 @@ import {
   CODE_LENGTH,
   codeInput,
   type LegalDoc,
-  resendAllowed,
   resendWaitLeft,
+  secondsToWait,
   showReferredHint,
   signUpStart,
   switchedMode,
@@ -116,18 +117,13 @@ export function CustomerAuth({ onSignedIn }: Props) {
 
   const { mode } = state;
   const submittable = canSubmit(state);
-  // The wait is judged anew at every draw; one timer redraws the page when the wait ends, so the
-  // link comes alive without a keystroke.
+  // The wait is judged anew at every draw; while it lasts the page is redrawn each second, so the
+  // link counts down its seconds and comes alive without a keystroke.
   // eslint-disable-next-line react-hooks/purity
-  const mayResend = resendAllowed(state.codeSentAt, Date.now());
+  const waitLeft = resendWaitLeft(state.codeSentAt, Date.now());
+  const mayResend = waitLeft <= 0;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (mode !== 'code') return;
-    const left = resendWaitLeft(state.codeSentAt, Date.now());
-    if (left <= 0) return;
-    const timer = setTimeout(redraw, left);
-    return () => clearTimeout(timer);
-  }, [mode, state.codeSentAt]);
+  useInterval(redraw, mode === 'code' && !mayResend ? 1000 : null);
 
   const sendCode = () =>
     void action
@@ -345,7 +341,11 @@ export function CustomerAuth({ onSignedIn }: Props) {
         {mode === 'code' ? (
           <>
             <Link
-              label={mayResend ? t('c.auth.resend') : t('c.auth.resendWait')}
+              label={
+                mayResend
+                  ? t('c.auth.resend')
+                  : t('c.auth.resendIn', { n: secondsToWait(waitLeft) })
+              }
               onPress={resend}
               disabled={!mayResend || busy}
             />

@@ -4,6 +4,7 @@ import {
   codeInput,
   resendAllowed,
   resendWaitLeft,
+  secondsToWait,
   showReferredHint,
   signUpStart,
 } from './logic';
@@ -66,6 +67,16 @@ describe('resendAllowed', () => {
     expect(resendWaitLeft(sent, sent + elapsed)).toBe(left);
     // Drawn again at the end of the wait, the link is allowed.
     expect(resendAllowed(sent, sent + elapsed + left)).toBe(true);
+  });
+
+  test.each([
+    [0, 60],
+    [1_000, 59],
+    [59_000, 1],
+    [59_999, 1],
+    [60_000, 1],
+  ])('%i ms after the last code the link reads %i seconds to wait', (elapsed, seconds) => {
+    expect(secondsToWait(resendWaitLeft(sent, sent + elapsed))).toBe(seconds);
   });
 
   test('before any code was sent', () => {

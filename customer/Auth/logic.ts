@@ -43,6 +43,11 @@ export function resendWaitLeft(codeSentAt: number, now: number): number {
   return resendAllowed(codeSentAt, now) ? 0 : codeSentAt + RESEND_WAIT_MS + 1 - now;
 }
 
+/** The whole seconds a wait of `ms` still reads as, never 0 while it lasts. */
+export function secondsToWait(ms: number): number {
+  return Math.max(1, Math.ceil((ms - 1) / 1000));
+}
+
 /** Keeps the digits of whatever was typed or pasted, at most six of them. */
 export function codeInput(text: string): string {
   return text.replace(/\D+/g, '').slice(0, CODE_LENGTH);

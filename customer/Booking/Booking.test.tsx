@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { SavedAddress, Slot, TherapistDetail, Treatment } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
@@ -322,6 +323,26 @@ describe('the when step', () => {
     expect(radio('30')).toBeDisabled();
   });
 
+  test('the hour sheet opens at the first free hour, and greyed minutes say why', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await show({
+      slots: (date) => [wib(date, '09:00'), wib(date, '09:15', 90, false), wib(date, '10:30')],
+    });
+    fireEvent.press(selector(id('book.hourShort')));
+    fireEvent(screen.getByTestId('hour-lines'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 9 * 52, animated: false });
+    choose('09');
+    expect(radio('00')).toBeEnabled();
+    expect(radio('15')).toBeDisabled();
+    expect(within(radio('15')).getByText(id('book.minuteTaken'))).toBeTruthy();
+    expect(radio('30')).toBeDisabled();
+    expect(within(radio('30')).getByText(id('book.minuteClosed'))).toBeTruthy();
+    expect(screen.queryByText(id('book.minutePast'))).toBeNull();
+    scrollTo.mockRestore();
+  });
+
   test('times read on the clock of the zone the service names', async () => {
     await show({ zone: 'WITA' });
     expect(screen.getByText(`${id('book.hourShort')} · WITA`)).toBeTruthy();
@@ -622,6 +643,16 @@ describe('tip and review', () => {
     expect(screen.getByText('− Rp50.000')).toBeTruthy();
     // The fee, and the total of fee 225000 + tip 50000 - credit 50000.
     expect(screen.getAllByText('Rp225.000')).toHaveLength(2);
+  });
+
+  test('the tip step goes on with "next" like the steps before it, keeping the tip as it is', async () => {
+    await show();
+    await toReview({ tip: 'Rp20.000' });
+    fireEvent.press(screen.getByRole('link', { name: `${id('book.change')} ${id('book.tip')}` }));
+    expect(screen.getByRole('header', { name: id('book.tip') })).toBeTruthy();
+    press(id('book.next'));
+    expect(screen.getByRole('header', { name: id('book.review') })).toBeTruthy();
+    expect(screen.getAllByText('Rp20.000').length).toBeGreaterThan(0);
   });
 
   test('without credit or tip there is no discount or tip line', async () => {

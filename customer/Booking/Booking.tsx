@@ -247,7 +247,8 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
     onPlaced();
   };
 
-  const showNext = w.step === 'when' || w.step === 'what' || w.step === 'address';
+  // Every step before the review goes on with "next"; a tip chosen goes on by itself too.
+  const showNext = w.step !== 'review';
 
   return (
     <View style={[styles.fill, { backgroundColor: p.bg }]}>

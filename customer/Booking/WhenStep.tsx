@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
@@ -17,6 +18,7 @@ import {
   type FreeDays,
   HOUR_LINES,
   MINUTE_LINES,
+  minuteClosedReason,
   minuteSlot,
   offeredHours,
   type Patch,
@@ -24,6 +26,9 @@ import {
 } from './logic';
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+/** The height of one line of a picker sheet, so that the hour sheet can open at a given hour. */
+const LINE_HEIGHT = 52;
 
 type Props = {
   w: Wizard;
@@ -54,6 +59,12 @@ export function WhenStep({
   const hours = offeredHours(w.slots, w.zone);
   const hourTitle = `${t('book.hourShort')} · ${w.zone}`;
   const close = () => patch({ picker: null });
+  // The sheet opens at the chosen hour, else at the first free one, not on the night's greyed hours.
+  const hourList = useRef<ScrollView>(null);
+  const openAt = w.hour ?? hours[0] ?? 0;
+  // Whether a greyed minute has passed is judged anew at every draw.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
 
   return (
     <View style={styles.step}>
@@ -107,7 +118,11 @@ export function WhenStep({
         maxHeight="62%"
         closeLabel={t('common.back')}
       >
-        <ScrollView>
+        <ScrollView
+          ref={hourList}
+          testID="hour-lines"
+          onLayout={() => hourList.current?.scrollTo({ y: openAt * LINE_HEIGHT, animated: false })}
+        >
           <RadioGroup label={hourTitle}>
             {HOUR_LINES.map((h) => (
               <Line
@@ -134,10 +149,12 @@ export function WhenStep({
           <RadioGroup label={t('book.minuteShort')}>
             {MINUTE_LINES.map((m) => {
               const slot = minuteSlot(w.slots, w.zone, w.hour, m);
+              const reason = minuteClosedReason(w.slots, w.zone, w.hour, m, now);
               return (
                 <Line
                   key={m}
                   label={m}
+                  reason={reason ? t(reason) : undefined}
                   enabled={!!slot}
                   ticked={!!slot && w.start === slot.startsAt}
                   onPress={() => slot && patch({ start: slot.startsAt, picker: null })}
@@ -217,11 +234,14 @@ function Selector({
 
 function Line({
   label,
+  reason,
   enabled,
   ticked,
   onPress,
 }: {
   label: string;
+  /** Why the line cannot be chosen, said beside it. */
+  reason?: string;
   enabled: boolean;
   ticked: boolean;
   onPress: () => void;
@@ -235,6 +255,7 @@ function Line({
       style={[styles.line, { borderBottomColor: dividerOf(p) }, !enabled && styles.faded]}
     >
       <Text style={[styles.value, { color: p.text }]}>{label}</Text>
+      {reason ? <Text style={[styles.reason, { color: p.text }]}>{reason}</Text> : null}
       {ticked ? <Icon name="checkmark" size={18} color={p.text} /> : null}
     </Radio>
   );
@@ -270,8 +291,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: space.md,
+    gap: space.md,
+    height: LINE_HEIGHT,
     borderBottomWidth: 1,
   },
+  reason: { ...type.meta, flex: 1, textAlign: 'right' },
   faded: { opacity: 0.4 },
 });

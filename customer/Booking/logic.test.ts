@@ -5,6 +5,7 @@ import {
   effectiveDuration,
   endOf,
   durationFor,
+  minuteClosedReason,
   minuteSlot,
   offeredHours,
   orderRequest,
@@ -309,5 +310,23 @@ describe('the date strip', () => {
     ],
   ])('%s', (_, day, free, shown) => {
     expect(dayToShow(day, days, free)).toBe(shown);
+  });
+});
+
+describe('why a minute cannot be chosen', () => {
+  const now = Date.parse('2026-05-01T09:20:00+07:00');
+  const at = (clock: string, available: boolean) => slot(`2026-05-01T${clock}:00+07:00`, available);
+  const slots = [at('09:00', false), at('09:30', false), at('09:45', true)];
+  test.each([
+    ['00', 'book.minutePast'],
+    ['15', 'book.minuteClosed'],
+    ['30', 'book.minuteTaken'],
+    ['45', null],
+  ])('09.%s: %p', (minute, reason) => {
+    expect(minuteClosedReason(slots, 'WIB', 9, minute, now)).toBe(reason);
+  });
+
+  test('no hour chosen gives no reason', () => {
+    expect(minuteClosedReason(slots, 'WIB', null, '15', now)).toBeNull();
   });
 });

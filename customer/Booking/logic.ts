@@ -107,6 +107,25 @@ export function minuteSlot(
   );
 }
 
+/**
+ * Why a minute line of the hour cannot be chosen: its start has passed, the service holds it
+ * (booked, or too soon to get there), or the therapist does not work then; null when it is free.
+ */
+export function minuteClosedReason(
+  slots: Slot[],
+  zone: string,
+  hour: number | null,
+  minute: string,
+  now: number,
+): MessageKey | null {
+  if (hour === null || minuteSlot(slots, zone, hour, minute)) return null;
+  const listed = slots.find(
+    (s) => hourOf(s, zone) === hour && zonedClock(s.startsAt, zone).slice(3) === minute,
+  );
+  if (!listed) return 'book.minuteClosed';
+  return new Date(listed.startsAt).getTime() <= now ? 'book.minutePast' : 'book.minuteTaken';
+}
+
 /** The end of the chosen session, or its start when the slot is no longer listed. */
 export function endOf(slots: Slot[], start: string): string {
   return availableSlots(slots).find((s) => s.startsAt === start)?.endsAt ?? start;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fetchTherapists, type TherapistCard } from '../../api';
-import { useI18n } from '../../foundation/i18n';
+import { labelled, useI18n } from '../../foundation/i18n';
 import { mutedOf, space, type, usePalette } from '../../foundation/theme';
 import { Body, Button, ErrorLine, Icon, Meta, Screen, Title, useRead } from '../../foundation/ui';
 import {
@@ -36,7 +36,7 @@ export function SwipeDeck(props: Props) {
   const { preference, shortlist, onSave, onBook, onOpenProfile, onBackHome, onOpenShortlist } =
     props;
   const { p } = usePalette();
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const { width } = useWindowDimensions();
   const [s, dispatch] = useReducer(deckReducer, initialDeckState);
 
@@ -137,7 +137,7 @@ export function SwipeDeck(props: Props) {
                 style={[styles.next, { backgroundColor: p.surface, borderColor: p.neutral300 }]}
               >
                 <Text style={[styles.nextText, { color: mutedOf(p) }]}>
-                  {`${t('deck.next')}: ${next.name}`}
+                  {labelled(t('deck.next'), next.name, lang)}
                 </Text>
               </View>
             ) : null}

@@ -116,7 +116,9 @@ export function CustomerHome(props: Props) {
                   <Text style={[styles.name, { color: p.text }]}>
                     {o.therapist?.fullName ?? '—'}
                   </Text>
-                  {o.therapist?.premium ? <PremiumBadge compact /> : null}
+                  {o.therapist?.premium ? (
+                    <PremiumBadge categories={o.therapist.premiumCategories} compact />
+                  ) : null}
                 </View>
                 <Meta>
                   {o.serviceName} · {fmtMoney(o.total, lang)}
@@ -203,7 +205,7 @@ function SavedTile({ card, onPress }: { card: TherapistCard; onPress: () => void
       <Text numberOfLines={2} style={[styles.tileName, { color: p.text }]}>
         {card.name}
       </Text>
-      {card.premium ? <PremiumBadge compact /> : null}
+      {card.premium ? <PremiumBadge categories={card.premiumCategories} compact /> : null}
       <Meta numberOfLines={1}>{card.specialties[0] ?? card.city}</Meta>
     </Pressable>
   );

@@ -4,7 +4,7 @@ import type { Booking } from '../../api';
 import { statusKey, useI18n } from '../../foundation/i18n';
 import { statusTone, space, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
-import { clockLabel, customerRelativeLabel } from '../../foundation/time';
+import { bookingRelativeLabel, clockLabel } from '../../foundation/time';
 import { Button, Icon, Meta } from '../../foundation/ui';
 import { featuredHeading, needsPayment, showsStartCode } from './logic';
 import { TimeBar } from '../../foundation/views/TimeBar';
@@ -26,7 +26,7 @@ export function LiveCard({ order, onOpenOrders, onPay }: Props) {
   return (
     <View style={[styles.card, { borderColor: p.text }]}>
       <Pressable onPress={onOpenOrders} accessibilityRole="button">
-        <TimeBar when={order.scheduledAt} relative={customerRelativeLabel} />
+        <TimeBar when={order.scheduledAt} relative={bookingRelativeLabel(order.status)} />
         <View style={styles.body}>
           <View style={styles.row}>
             <Text style={[styles.heading, { color: p.text }]}>{heading}</Text>

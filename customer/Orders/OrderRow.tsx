@@ -6,10 +6,10 @@ import { fmtMoney, statusKey, useI18n } from '../../foundation/i18n';
 import { space, statusTone, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
 import {
+  bookingRelativeLabel,
   clockLabel,
-  customerRelativeLabel,
   dayLabel,
-  minutesSeconds,
+  durationLabel,
   momentLabel,
 } from '../../foundation/time';
 import { isLive } from '../../foundation/status';
@@ -62,7 +62,9 @@ export function OrderRow({
   const open = openCharge(order);
   return (
     <View style={[styles.row, { borderColor: p.text }]}>
-      {live ? <TimeBar when={order.scheduledAt} relative={customerRelativeLabel} /> : null}
+      {live ? (
+        <TimeBar when={order.scheduledAt} relative={bookingRelativeLabel(order.status)} />
+      ) : null}
       <View style={styles.body}>
         <View style={styles.spread}>
           <Text style={[styles.head, { color: p.text }]}>
@@ -78,7 +80,9 @@ export function OrderRow({
         {order.therapist?.fullName ? (
           <View style={styles.line}>
             <Body>{order.therapist.fullName}</Body>
-            {order.therapist.premium ? <PremiumBadge compact /> : null}
+            {order.therapist.premium ? (
+              <PremiumBadge categories={order.therapist.premiumCategories} compact />
+            ) : null}
           </View>
         ) : null}
         <View style={styles.spread}>
@@ -200,7 +204,7 @@ function RequestCountdown({ order }: { order: Booking }) {
   if (left <= 0) return null;
   return (
     <Text style={[styles.awaiting, { color: p.warn }]}>
-      {t('orders.awaiting')} · {t('orders.expiresIn')} {minutesSeconds(left)}
+      {t('orders.awaiting')} · {t('orders.expiresIn')} {durationLabel(left, t)}
     </Text>
   );
 }

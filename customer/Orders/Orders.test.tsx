@@ -127,6 +127,13 @@ describe('filters', () => {
     expect(screen.getByText(id(key))).toBeTruthy();
   });
 
+  test('with no orders at all, the page leads to finding a therapist', () => {
+    const onFind = jest.fn();
+    show([], { onFind });
+    fireEvent.press(screen.getByRole('button', { name: id('deck.title') }));
+    expect(onFind).toHaveBeenCalledTimes(1);
+  });
+
   test('while loading no empty text shows', () => {
     show([], { loading: true });
     expect(screen.queryByText(id('orders.empty'))).toBeNull();
@@ -175,6 +182,22 @@ describe('an order row', () => {
     expect(screen.getByText('4821')).toBeTruthy();
     expect(screen.getByText(id('orders.codeLabel'))).toBeTruthy();
     expect(screen.getByText(id('orders.codeHint'))).toBeTruthy();
+  });
+
+  test('a session under way says so, not how far off its start is', () => {
+    show([accepted({ status: 'IN_SESSION', scheduledAt: inHours(14) })]);
+    expect(screen.getByText(id('c.rel.underWay'))).toBeTruthy();
+    expect(screen.queryByText(id('c.rel.hours', { n: 14 }))).toBeNull();
+  });
+
+  test('a therapist of a premium category carries the word the card shows, not another', () => {
+    show([
+      accepted({
+        therapist: { fullName: 'Dewi Lestari', premium: true, premiumCategories: ['Signature'] },
+      }),
+    ]);
+    expect(screen.getByText('SIGNATURE')).toBeTruthy();
+    expect(screen.queryByText('PREMIUM')).toBeNull();
   });
 
   test.each([
@@ -343,7 +366,7 @@ describe("in the customer's language", () => {
 describe('the request countdown', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('ticks every second in m:ss and goes away at zero; none without an expiry', async () => {
+  test('ticks every second in minutes and seconds, never as a clock, and goes away at zero', async () => {
     jest.useFakeTimers();
     jest.setSystemTime(Date.parse('2026-05-01T08:00:00Z'));
     const awaiting = (left: string) =>
@@ -353,10 +376,12 @@ describe('the request countdown', () => {
       requested({ code: 'B', expiresAt: null }),
     ]);
     expect(screen.getAllByText(new RegExp(id('orders.awaiting')))).toHaveLength(1);
-    expect(screen.getByText(awaiting('4:05'))).toBeTruthy();
+    expect(screen.getByText(awaiting('4 mnt 5 dtk'))).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(awaiting('4:04'))).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(244000));
+    expect(screen.getByText(awaiting('4 mnt 4 dtk'))).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(185000));
+    expect(screen.getByText(awaiting('59 dtk'))).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(59000));
     expect(screen.queryByText(new RegExp(id('orders.awaiting')))).toBeNull();
     // The controls stay until a reload brings the new status.
     expect(screen.getAllByRole('button', { name: id('orders.cancel') })).toHaveLength(2);
@@ -364,6 +389,24 @@ describe('the request countdown', () => {
 });
 
 describe('raising the tip', () => {
+  test('one tap asks first, naming the amount and the request; declined, nothing is sent', async () => {
+    fakes().alerts.answerNext(0);
+    const order = requested();
+    const { onReload } = show([order]);
+    fireEvent.press(screen.getByRole('button', { name: `+ ${rp(50000)}` }));
+    await waitFor(() => expect(fakes().alerts.shown).toHaveLength(1));
+    const dialog = fakes().alerts.shown[0];
+    expect(dialog.title).toBe(id('orders.tipConfirmTitle', { amount: rp(50000) }));
+    expect(dialog.message).toBe(id('orders.tipConfirmBody', { code: order.code }));
+    expect(dialog.buttons.map((b) => b.text)).toEqual([
+      id('common.back'),
+      id('orders.tipConfirmYes'),
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server().received).toHaveLength(0);
+    expect(onReload).not.toHaveBeenCalled();
+  });
+
   test('adds the amount, waits for the reload, and the new tip shows', async () => {
     const order = requested({ id: 'b7' });
     const { onReload, rerender } = show([order]);
@@ -376,12 +419,19 @@ describe('raising the tip', () => {
   });
 
   test('all tip buttons are disabled while one runs; a refusal shows and nothing reloads', async () => {
-    server().reply = () => refusal('Tip maksimal tercapai');
+    let answer: (value?: unknown) => void = () => {};
+    server().reply = () => ({
+      ...refusal('Tip maksimal tercapai'),
+      after: new Promise((resolve) => (answer = resolve)),
+    });
     const { onReload } = show([requested(), requested()]);
     fireEvent.press(screen.getAllByRole('button', { name: `+ ${rp(50000)}` })[0]);
+    // Once the customer has said yes, the tip is on its way.
+    await waitFor(() => expect(server().received).toHaveLength(1));
     for (const b of screen.getAllByRole('button', { name: /^\+ / })) expect(b).toBeDisabled();
     // Cancelling another order stays possible while a tip runs.
     expect(screen.getAllByRole('button', { name: id('orders.cancel') })[1]).toBeEnabled();
+    answer();
     expect(await screen.findByText('Tip maksimal tercapai')).toBeTruthy();
     expect(onReload).not.toHaveBeenCalled();
     for (const b of screen.getAllByRole('button', { name: /^\+ / })) expect(b).toBeEnabled();

@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { addTip, type Booking, cancelOrder } from '../../api';
 import { confirm } from '../../foundation/dialogs';
-import { useI18n } from '../../foundation/i18n';
-import { space } from '../../foundation/theme';
+import { fmtMoney, useI18n } from '../../foundation/i18n';
+import { space, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
 import { Body, Button, Chip, ErrorLine, TabList, Title, useKeyedAction } from '../../foundation/ui';
 import { OrderRow } from './OrderRow';
@@ -28,6 +28,8 @@ type Props = {
   /** An order to show under the filter that holds it now, until the customer picks a filter. */
   focus?: string | null;
   onFocusDone?: () => void;
+  /** Where a customer with no orders yet goes to find a therapist. */
+  onFind?: () => void;
 };
 
 export function CustomerOrders({
@@ -39,9 +41,10 @@ export function CustomerOrders({
   onChat,
   focus = null,
   onFocusDone,
+  onFind,
 }: Props) {
   const { p } = usePalette();
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const [filter, setFilter] = useState<OrderFilter>('active');
   const [firstListSeen, setFirstListSeen] = useState(false);
   // Tips run one at a time over the whole list; each order's cancel runs on its own.
@@ -63,8 +66,17 @@ export function CustomerOrders({
   };
 
   const shown = shownOrders(orders, current);
-  const addTipTo = (id: string, amount: number) => {
-    void action.run('tip', async () => {
+  // A tip is money: one tap asks first, so a slip of the finger adds nothing.
+  const addTipTo = async (id: string, amount: number) => {
+    const order = orders.find((o) => o.id === id);
+    const yes = await confirm(
+      t('orders.tipConfirmTitle', { amount: fmtMoney(amount, lang) }),
+      t('orders.tipConfirmBody', { code: order?.code ?? '' }),
+      t('orders.tipConfirmYes'),
+      t('common.back'),
+    );
+    if (!yes) return;
+    await action.run('tip', async () => {
       await addTip(id, amount);
       await onReload();
     });
@@ -97,6 +109,8 @@ export function CustomerOrders({
               selected={current === f.key}
               onPress={() => choose(f.key)}
               style={styles.chip}
+              labelStyle={styles.chipLabel}
+              numberOfLines={1}
             />
           ))}
         </TabList>
@@ -118,8 +132,13 @@ export function CustomerOrders({
           loading ? null : orders.length === 0 && readError ? (
             // Nothing was ever read: no claim that there are no orders, only the way to try again.
             <Button variant="outlined" label={t('error.retry')} onPress={() => void onReload()} />
+          ) : orders.length === 0 ? (
+            <View style={styles.empty}>
+              <Body>{t('orders.empty')}</Body>
+              {onFind ? <Button label={t('deck.title')} onPress={onFind} /> : null}
+            </View>
           ) : (
-            <Body>{t(orders.length === 0 ? 'orders.empty' : 'orders.emptyFilter')}</Body>
+            <Body>{t('orders.emptyFilter')}</Body>
           )
         }
         renderItem={({ item }) => (
@@ -127,7 +146,7 @@ export function CustomerOrders({
             order={item}
             tipping={action.busy('tip')}
             cancelling={action.busy(`cancel:${item.id}`)}
-            onTip={addTipTo}
+            onTip={(id, amount) => void addTipTo(id, amount)}
             onCancel={(order) => void cancelRequest(order)}
             onPay={onPay}
             onChat={onChat}
@@ -143,6 +162,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: space.screenPadding, paddingTop: space.lg, gap: space.md },
   chips: { flexDirection: 'row', gap: space.xs },
-  chip: { flex: 1, paddingHorizontal: space.xs },
+  // Each chip as wide as its words, so "Menunggu 12" keeps to one line on a 360 pt phone.
+  chip: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: space.xs },
+  chipLabel: { ...type.meta, fontFamily: type.listTitle.fontFamily },
   list: { paddingHorizontal: space.screenPadding, paddingVertical: space.lg, gap: space.md },
+  empty: { gap: space.md },
 });

@@ -21,7 +21,13 @@ const ayu = cardFixture('t1', {
 const made = cardFixture('t2', { name: 'Made', initials: 'MD', gender: 'OTHER', photoUrl: null });
 
 function show(items: TherapistCard[]) {
-  const callbacks = { onOpen: jest.fn(), onRemove: jest.fn(), onFind: jest.fn() };
+  const callbacks = {
+    onOpen: jest.fn(),
+    onBook: jest.fn(),
+    onRemove: jest.fn(),
+    onRestore: jest.fn(),
+    onFind: jest.fn(),
+  };
   render(
     <I18nProvider initial="id">
       <Shortlist items={items} {...callbacks} />
@@ -56,12 +62,13 @@ test('entries show in saved order with badge, meta line, three specialties, init
   expect(screen.getByText('MD', { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('the entry and its book button open the profile; remove reports at once', () => {
+test('the entry opens the profile, its book button the booking; remove reports at once', () => {
   const cb = show([ayu, made]);
   fireEvent.press(screen.getByRole('button', { name: 'Made' }));
   fireEvent.press(screen.getAllByRole('button', { name: id('shortlist.book') })[0]);
   fireEvent.press(screen.getAllByRole('button', { name: id('shortlist.remove') })[1]);
-  expect(cb.onOpen.mock.calls).toEqual([['t2'], ['t1']]);
+  expect(cb.onOpen.mock.calls).toEqual([['t2']]);
+  expect(cb.onBook.mock.calls).toEqual([['t1']]);
   expect(cb.onRemove).toHaveBeenCalledWith('t2');
 });
 
@@ -70,4 +77,28 @@ test('a long shortlist is drawn as it scrolls, not all at once', () => {
   expect(screen.getByText(`60 ${id('shortlist.count')}`)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Terapis 0' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Terapis 59' })).toBeNull();
+});
+
+test('a removed therapist can be put back with the undo of the line that says so', () => {
+  const cb = {
+    onOpen: jest.fn(),
+    onBook: jest.fn(),
+    onRemove: jest.fn(),
+    onRestore: jest.fn(),
+    onFind: jest.fn(),
+  };
+  const tree = (items: TherapistCard[]) => (
+    <I18nProvider initial="id">
+      <Shortlist items={items} {...cb} />
+    </I18nProvider>
+  );
+  const view = render(tree([ayu, made]));
+  fireEvent.press(screen.getAllByRole('button', { name: id('shortlist.remove') })[1]);
+  expect(cb.onRemove).toHaveBeenCalledWith('t2');
+  view.rerender(tree([ayu]));
+  expect(screen.getByText(translate('id', 'shortlist.removed', { name: 'Made' }))).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: id('shortlist.undo') }));
+  expect(cb.onRestore).toHaveBeenCalledWith(made);
+  view.rerender(tree([ayu, made]));
+  expect(screen.queryByText(translate('id', 'shortlist.removed', { name: 'Made' }))).toBeNull();
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { absoluteUrl, type TherapistCard } from '../../api';
@@ -6,19 +7,30 @@ import { space, type, usePalette } from '../../foundation/theme';
 import { Body, Button, Meta, Screen, Title } from '../../foundation/ui';
 import { PremiumBadge } from '../../foundation/views/PremiumBadge';
 import { genderWord, joinPresent, ratingWithCount } from '../therapistFacts';
+import { UndoNote } from '../UndoNote';
 
 type Props = {
   items: TherapistCard[];
   onOpen: (therapistId: string) => void;
+  /** Opens the booking of the therapist straight away. */
+  onBook: (therapistId: string) => void;
   onRemove: (therapistId: string) => void;
+  /** Puts a therapist just removed back on the list. */
+  onRestore: (card: TherapistCard) => void;
   onFind: () => void;
 };
 
 const SPECIALTIES_SHOWN = 3;
 
-/** The saved therapists, as their cards were when saved; booking goes through the profile. */
-export function Shortlist({ items, onOpen, onRemove, onFind }: Props) {
+/** The saved therapists, as their cards were when saved: each opens its profile or its booking. */
+export function Shortlist({ items, onOpen, onBook, onRemove, onRestore, onFind }: Props) {
   const { t } = useI18n();
+  // The card removed last, for its undo; another removal takes its place.
+  const [removed, setRemoved] = useState<TherapistCard | null>(null);
+  const remove = (therapistId: string) => {
+    setRemoved(items.find((c) => c.id === therapistId) ?? null);
+    onRemove(therapistId);
+  };
 
   return (
     <Screen scroll={false} contentStyle={styles.screen}>
@@ -26,10 +38,21 @@ export function Shortlist({ items, onOpen, onRemove, onFind }: Props) {
         <Title>{t('shortlist.title')}</Title>
         <Meta>{`${items.length} ${t('shortlist.count')}`}</Meta>
       </View>
+      {removed && !items.some((c) => c.id === removed.id) ? (
+        <UndoNote
+          name={removed.name}
+          onUndo={() => {
+            onRestore(removed);
+            setRemoved(null);
+          }}
+        />
+      ) : null}
       <FlatList
         data={items}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <Entry item={item} onOpen={onOpen} onRemove={onRemove} />}
+        renderItem={({ item }) => (
+          <Entry item={item} onOpen={onOpen} onBook={onBook} onRemove={remove} />
+        )}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -51,10 +74,12 @@ function Separator() {
 function Entry({
   item,
   onOpen,
+  onBook,
   onRemove,
 }: {
   item: TherapistCard;
   onOpen: (therapistId: string) => void;
+  onBook: (therapistId: string) => void;
   onRemove: (therapistId: string) => void;
 }) {
   const { p } = usePalette();
@@ -96,7 +121,7 @@ function Entry({
         <Button
           variant="inverted"
           label={t('shortlist.book')}
-          onPress={() => onOpen(item.id)}
+          onPress={() => onBook(item.id)}
           style={styles.half}
         />
         <Button

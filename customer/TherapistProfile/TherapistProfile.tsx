@@ -20,6 +20,7 @@ import {
 } from '../../foundation/ui';
 import { SkillRings } from '../../foundation/views/SkillRings';
 import { Tag, TherapistBadges } from '../TherapistBadges';
+import { UndoNote } from '../UndoNote';
 import { factsLine, ratingWithReviews, starCounts, photoLabel } from '../therapistFacts';
 import { cardFromDetail, profilePhotos } from './logic';
 
@@ -30,13 +31,25 @@ type Props = {
   onBack: () => void;
   /** The bar shows a control only for the callbacks given. Saving hands over the card to keep. */
   onSave?: (card: TherapistCard) => void;
+  /** Takes the therapist off the shortlist; the page stays. */
+  onUnsave?: () => void;
+  /** Puts a therapist just taken off back on the shortlist, staying on the page. */
+  onRestore?: (card: TherapistCard) => void;
   onBook?: () => void;
 };
 
 const PHOTO_HEIGHT = 300;
 
 /** One therapist's public profile: photos, rating, badges, the assessment and the reviews. */
-export function TherapistProfile({ id, saved, onBack, onSave, onBook }: Props) {
+export function TherapistProfile({
+  id,
+  saved,
+  onBack,
+  onSave,
+  onUnsave,
+  onRestore,
+  onBook,
+}: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
   const [shown, setShown] = useState({ id, index: 0 });
@@ -46,6 +59,17 @@ export function TherapistProfile({ id, saved, onBack, onSave, onBook }: Props) {
   const error = read.loading ? '' : read.error;
   const photoIndex = shown.id === id ? shown.index : 0;
   const hasBar = !!detail && (!!onSave || !!onBook);
+  // The card taken off the shortlist from this page, until it is put back or saved again.
+  const [unsaved, setUnsaved] = useState<TherapistCard | null>(null);
+  const bookmark = (card: TherapistCard) => {
+    if (saved && onUnsave) {
+      onUnsave();
+      setUnsaved(card);
+      return;
+    }
+    setUnsaved(null);
+    onSave?.(card);
+  };
 
   return (
     <View style={[styles.fill, { backgroundColor: p.bg }]}>
@@ -82,6 +106,17 @@ export function TherapistProfile({ id, saved, onBack, onSave, onBook }: Props) {
         </ScrollView>
       ) : null}
 
+      {unsaved && !saved && onRestore ? (
+        <View style={styles.padded}>
+          <UndoNote
+            name={unsaved.name}
+            onUndo={() => {
+              onRestore(unsaved);
+              setUnsaved(null);
+            }}
+          />
+        </View>
+      ) : null}
       {hasBar ? (
         <View style={[styles.bar, { borderTopColor: p.neutral300, backgroundColor: p.bg }]}>
           {onSave && detail ? (
@@ -89,7 +124,7 @@ export function TherapistProfile({ id, saved, onBack, onSave, onBook }: Props) {
               // Ticked while the therapist is on the shortlist.
               {...choiceProps('checkbox', saved)}
               aria-label={t('deck.save')}
-              onPress={() => onSave(cardFromDetail(id, detail))}
+              onPress={() => bookmark(cardFromDetail(id, detail))}
               style={[
                 styles.bookmark,
                 { borderColor: p.text, backgroundColor: saved ? p.tintA : 'transparent' },

@@ -15,6 +15,11 @@ export function fmtMoney(amount: number, lang: Lang): string {
   return `IDR ${enMoney.format(amount)}`;
 }
 
+/** A label and what it names, joined as the language writes it: "Next: Ayu", "下一位：Ayu". */
+export function labelled(label: string, value: string, lang: Lang): string {
+  return lang === 'zh' ? `${label}：${value}` : `${label}: ${value}`;
+}
+
 /** A rating in its shortest plain form, unrounded; Indonesian writes the decimal comma. */
 export function fmtDecimal(value: number, lang: Lang): string {
   const text = String(value);

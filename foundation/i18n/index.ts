@@ -1,5 +1,5 @@
 export { deviceLang } from './deviceLang';
-export { fmtDecimal, fmtMoney } from './format';
+export { fmtDecimal, fmtMoney, labelled } from './format';
 export { type I18n, I18nProvider, type Translator, useI18n } from './I18nProvider';
 export { isLang, type Lang, type LanguageEntry, LANGUAGES } from './languages';
 export {

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { fakes } from '../../platform/testing';
 import { deviceLang } from './deviceLang';
-import { fmtDecimal, fmtMoney } from './format';
+import { fmtDecimal, fmtMoney, labelled } from './format';
 import { I18nProvider, useI18n } from './I18nProvider';
 import type { Lang } from './languages';
 import { type MessageKey, tagText } from './messages/keys';
@@ -22,6 +22,14 @@ describe('fmtMoney', () => {
   ])('%p in %s is %s', (amount, lang, text) => {
     expect(fmtMoney(amount, lang)).toBe(text);
   });
+});
+
+test.each([
+  ['id', 'Berikutnya: Ayu'],
+  ['en', 'Berikutnya: Ayu'],
+  ['zh', 'Berikutnya：Ayu'],
+] as const)('a label and its value in %s read %p: Chinese takes its own colon', (lang, text) => {
+  expect(labelled('Berikutnya', 'Ayu', lang)).toBe(text);
 });
 
 describe('fmtDecimal', () => {

@@ -45,6 +45,9 @@ export function Button({
       aria-label={busy ? undefined : accessibilityLabel}
       aria-disabled={off}
       aria-busy={busy}
+      // Faded as one picture: Android otherwise fades the label on its own, and a paler block
+      // shows behind it.
+      needsOffscreenAlphaCompositing={off}
       style={({ pressed }) => [
         styles.base,
         variant === 'main' && { backgroundColor: pressed ? p.actionPressed : p.action },

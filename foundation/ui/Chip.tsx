@@ -1,4 +1,11 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { dividerOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
@@ -14,6 +21,9 @@ type Props = {
   /** The outline, ground and text of a chosen chip; filled with the text colour by default. */
   chosenColours?: { fg: string; bg: string };
   style?: StyleProp<ViewStyle>;
+  /** For a row of chips that must each stay on one line. */
+  labelStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
 };
 
 /** A square choice chip: outlined, filled with the text colour when selected; named by its label. */
@@ -25,6 +35,8 @@ export function Chip({
   disabled = false,
   chosenColours,
   style,
+  labelStyle,
+  numberOfLines,
 }: Props) {
   const { p } = usePalette();
   const chosen = chosenColours ?? { fg: p.bg, bg: p.text };
@@ -42,7 +54,12 @@ export function Chip({
         style,
       ]}
     >
-      <Text style={[styles.label, { color: selected ? chosen.fg : p.text }]}>{label}</Text>
+      <Text
+        numberOfLines={numberOfLines}
+        style={[styles.label, { color: selected ? chosen.fg : p.text }, labelStyle]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

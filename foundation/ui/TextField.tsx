@@ -1,5 +1,6 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode, useState } from 'react';
 import {
+  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -9,8 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { useI18n } from '../i18n/I18nProvider';
 import { dividerOf, mutedOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
+import { Icon } from './Icon';
 
 type Props = Omit<TextInputProps, 'onChangeText' | 'style'> & {
   label?: string;
@@ -21,6 +24,8 @@ type Props = Omit<TextInputProps, 'onChangeText' | 'style'> & {
   hint?: string;
   /** The look of the typed text, for a field that is read at a glance (a code). */
   inputStyle?: StyleProp<TextStyle>;
+  /** A control drawn at the end of the field, inside its border. */
+  accessory?: ReactNode;
 };
 
 export const onlyDigits = (text: string, max?: number) => {
@@ -29,31 +34,53 @@ export const onlyDigits = (text: string, max?: number) => {
 };
 
 export const TextField = forwardRef<TextInput, Props>(function TextField(
-  { label, value, onChangeText, digitsOnly, hint, maxLength, editable = true, inputStyle, ...rest },
+  {
+    label,
+    value,
+    onChangeText,
+    digitsOnly,
+    hint,
+    maxLength,
+    editable = true,
+    inputStyle,
+    accessory,
+    ...rest
+  },
   ref,
 ) {
   const { p } = usePalette();
+  const input = (
+    <TextInput
+      ref={ref}
+      {...rest}
+      value={value}
+      onChangeText={(text) => onChangeText(digitsOnly ? onlyDigits(text, maxLength) : text)}
+      maxLength={digitsOnly ? undefined : maxLength}
+      keyboardType={digitsOnly ? (rest.keyboardType ?? 'number-pad') : rest.keyboardType}
+      editable={editable}
+      accessibilityLabel={rest.accessibilityLabel ?? label}
+      aria-disabled={!editable}
+      placeholderTextColor={mutedOf(p)}
+      style={[
+        styles.input,
+        { borderColor: dividerOf(p), color: p.text },
+        accessory ? styles.withAccessory : null,
+        inputStyle,
+        !editable && styles.faded,
+      ]}
+    />
+  );
   return (
     <View style={styles.field}>
       {label ? <Text style={[styles.label, { color: mutedOf(p) }]}>{label}</Text> : null}
-      <TextInput
-        ref={ref}
-        {...rest}
-        value={value}
-        onChangeText={(text) => onChangeText(digitsOnly ? onlyDigits(text, maxLength) : text)}
-        maxLength={digitsOnly ? undefined : maxLength}
-        keyboardType={digitsOnly ? (rest.keyboardType ?? 'number-pad') : rest.keyboardType}
-        editable={editable}
-        accessibilityLabel={rest.accessibilityLabel ?? label}
-        aria-disabled={!editable}
-        placeholderTextColor={mutedOf(p)}
-        style={[
-          styles.input,
-          { borderColor: dividerOf(p), color: p.text },
-          inputStyle,
-          !editable && styles.faded,
-        ]}
-      />
+      {accessory ? (
+        <View style={styles.row}>
+          {input}
+          <View style={styles.accessory}>{accessory}</View>
+        </View>
+      ) : (
+        input
+      )}
       {hint ? <Text style={[styles.hint, { color: mutedOf(p) }]}>{hint}</Text> : null}
     </View>
   );
@@ -72,6 +99,11 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.4 },
   hint: { ...type.meta },
+  row: { justifyContent: 'center' },
+  // Room at the end of the typed text for the control drawn over it.
+  withAccessory: { paddingRight: 48 },
+  accessory: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 type PasswordProps = Omit<
@@ -87,10 +119,26 @@ export const PasswordField = forwardRef<TextInput, PasswordProps>(function Passw
   { purpose, ...rest },
   ref,
 ) {
+  const { p } = usePalette();
+  const { t } = useI18n();
+  // Shown on request, so a long password can be checked before it is sent.
+  const [shown, setShown] = useState(false);
   return (
     <TextField
       ref={ref}
-      secureTextEntry
+      secureTextEntry={!shown}
+      accessory={
+        <Pressable
+          role="button"
+          aria-label={t(shown ? 'common.hidePassword' : 'common.showPassword')}
+          aria-pressed={shown}
+          onPress={() => setShown((on) => !on)}
+          hitSlop={4}
+          style={styles.toggle}
+        >
+          <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={p.text} />
+        </Pressable>
+      }
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { I18nProvider } from '../i18n/I18nProvider';
+import { translate } from '../i18n/translate';
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
 import { ErrorLine } from './Notes';
 import { redactSecrets } from './PageBoundary';
-import { TextField } from './TextField';
+import { PasswordField, TextField } from './TextField';
 import { useAction } from './useAction';
 
 function Save({ request }: { request: () => Promise<string> }) {
@@ -69,6 +70,16 @@ describe('the action pattern', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['disabled', { disabled: true }, true],
+    ['busy', { busy: true }, true],
+    ['enabled', {}, false],
+  ])('a %s button fades as one layer, with no paler block behind its label', (_, state, one) => {
+    render(<Button label="Kirim" onPress={() => {}} {...state} />);
+    const button = screen.getByRole('button');
+    expect(!!button.props.needsOffscreenAlphaCompositing).toBe(one);
+  });
 });
 
 describe('TextField', () => {
@@ -81,6 +92,32 @@ describe('TextField', () => {
     render(<Code />);
     fireEvent.changeText(screen.getByLabelText('Kode'), '12a-34 5678');
     expect(screen.getByLabelText('Kode')).toHaveDisplayValue('123456');
+  });
+});
+
+describe('PasswordField', () => {
+  function Password() {
+    const [value, setValue] = useState('rahasia123');
+    return (
+      <PasswordField label="Kata sandi" purpose="current" value={value} onChangeText={setValue} />
+    );
+  }
+
+  test('the password is hidden until the eye shows it, and hidden again on a second press', () => {
+    render(
+      <I18nProvider initial="id">
+        <Password />
+      </I18nProvider>,
+    );
+    const field = () => screen.getByLabelText('Kata sandi');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: translate('id', 'common.showPassword') }));
+    expect(field().props.secureTextEntry).toBe(false);
+    const hide = screen.getByRole('button', { name: translate('id', 'common.hidePassword') });
+    expect(hide.props['aria-pressed']).toBe(true);
+    fireEvent.press(hide);
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveDisplayValue('rahasia123');
   });
 });
 

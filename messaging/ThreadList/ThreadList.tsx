@@ -1,7 +1,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportThread } from '../../api';
-import { useI18n } from '../../foundation/i18n';
+import { labelled, useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
 import { Body, ErrorLine, Icon, Meta, SectionLabel } from '../../foundation/ui';
 import { type ThreadRow, threadRows } from './logic';
@@ -19,7 +19,7 @@ type Props = {
 
 export function ThreadList({ threads, onOpen, onNew, error, refreshing, onRefresh }: Props) {
   const { p } = usePalette();
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
 
   const renderRow = ({ item }: { item: ThreadRow }) => {
     if (item.kind === 'heading') {
@@ -55,7 +55,7 @@ export function ThreadList({ threads, onOpen, onNew, error, refreshing, onRefres
         </View>
         {last ? (
           <Meta numberOfLines={1}>
-            {`${t(last.fromRole === 'OPS' ? 'inbox.ops' : 'inbox.you')}: ${last.body}`}
+            {labelled(t(last.fromRole === 'OPS' ? 'inbox.ops' : 'inbox.you'), last.body, lang)}
           </Meta>
         ) : null}
         <Meta>{`${count} · ${stampLabel(th.updatedAt)}`}</Meta>

@@ -211,6 +211,17 @@ describe('placing an order', () => {
     expect(await addresses()).toHaveLength(2);
   });
 
+  test('an order names its therapist’s premium categories, as the card does', async () => {
+    const token = await signIn(h, 'kategori@contoh.id');
+    await bookedJob(h, token, 'ACCEPTED');
+    const [order] = await bookings(token);
+    expect(order?.therapist).toEqual({
+      fullName: 'Dewi Lestari',
+      premium: true,
+      premiumCategories: ['Signature'],
+    });
+  });
+
   test('twenty customers after the same slot at once: exactly one gets it', async () => {
     const tokens = await Promise.all(
       Array.from({ length: 20 }, (_, i) => signIn(h, `serbu${i}@contoh.id`, `Pelanggan ${i}`)),

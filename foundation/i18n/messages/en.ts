@@ -66,7 +66,7 @@ export const en: Record<MessageKey, string> = {
   'auth.needPhone': 'Enter your WhatsApp number.',
   // E-mailed code and password setting
   'c.auth.referredHint':
-    'A {amount} discount from your therapist’s link will be applied to your first booking.',
+    'A discount of {amount} from your therapist’s link will be applied to your first booking.',
   'c.auth.sendCode': 'Send code',
   'c.auth.verify': 'Verify and sign in',
   'c.auth.codeSent': 'We sent a 6-digit code to {email}. Enter it below.',
@@ -74,6 +74,7 @@ export const en: Record<MessageKey, string> = {
   'c.auth.codeHint': 'The code lasts 15 minutes. Check your spam folder if it has not arrived.',
   'c.auth.resend': 'Send a new code',
   'c.auth.resendWait': 'Wait a moment before sending another',
+  'c.auth.resendIn': 'Resend in {n} s',
   'c.auth.changeEmail': 'Use a different email',
   'c.auth.usePassword': 'Sign in with a password',
   'c.auth.useCode': 'Sign in with an email code',
@@ -99,6 +100,9 @@ export const en: Record<MessageKey, string> = {
   'c.rel.minsAgo': '{n} min ago',
   'c.rel.hoursAgo': '{n}h ago',
   'c.rel.daysAgo': '{n}d ago',
+  'c.rel.underWay': 'Under way',
+  'c.dur.minSec': '{m} min {s} s',
+  'c.dur.sec': '{s} s',
   // Reminders before a paid session
   'c.remind.hours': 'Your session at {time} — in {n}h',
   'c.remind.mins': 'Your session at {time} — in {n} min',
@@ -175,6 +179,8 @@ export const en: Record<MessageKey, string> = {
   'shortlist.book': 'Book',
   'shortlist.remove': 'Remove',
   'shortlist.count': 'saved',
+  'shortlist.removed': '{name} removed from Saved.',
+  'shortlist.undo': 'Undo',
   // Therapist profile and customer account
   'profile.skills': 'SKILLS',
   'profile.assessment': 'NUMO skill assessment',
@@ -274,6 +280,9 @@ export const en: Record<MessageKey, string> = {
   'book.todayFull': 'Nothing is free today any more, so here is the next day with free times.',
   'book.draftRestored': 'Your earlier choices for this therapist are back.',
   'book.startOver': 'Start over',
+  'book.minuteClosed': 'Outside the therapist’s hours',
+  'book.minutePast': 'Already passed',
+  'book.minuteTaken': 'Booked, or too soon',
   // Saved addresses
   'addr.title': 'Saved addresses',
   'addr.intro': 'Keep the addresses you use often, and booking gets quicker.',
@@ -318,6 +327,10 @@ export const en: Record<MessageKey, string> = {
   'orders.tipCashHint': 'You can tip your therapist in cash. Tips are always optional.',
   'orders.tipRaiseAsk': 'Add a tip?',
   'orders.tipRaiseHint': 'A bigger tip can help your request get accepted sooner.',
+  'orders.tipConfirmTitle': 'Add a tip of {amount}?',
+  'orders.tipConfirmBody':
+    'The tip is added to request {code} and paid with the order once the therapist accepts.',
+  'orders.tipConfirmYes': 'Yes, add it',
   'orders.tipAsk': 'Tip your therapist?',
   'orders.tipSent': 'Tip sent. Thank you!',
   'orders.reviewTitle': 'How was your session?',

@@ -71,6 +71,7 @@ export const id = {
   'c.auth.codeHint': 'Kode berlaku 15 menit. Periksa folder spam bila belum masuk.',
   'c.auth.resend': 'Kirim ulang kode',
   'c.auth.resendWait': 'Tunggu sebentar sebelum kirim ulang',
+  'c.auth.resendIn': 'Kirim ulang dalam {n} dtk',
   'c.auth.changeEmail': 'Ganti email',
   'c.auth.usePassword': 'Masuk dengan kata sandi',
   'c.auth.useCode': 'Masuk dengan kode email',
@@ -97,6 +98,9 @@ export const id = {
   'c.rel.minsAgo': '{n} menit lalu',
   'c.rel.hoursAgo': '{n} jam lalu',
   'c.rel.daysAgo': '{n} hari lalu',
+  'c.rel.underWay': 'Sedang berlangsung',
+  'c.dur.minSec': '{m} mnt {s} dtk',
+  'c.dur.sec': '{s} dtk',
   // Reminders before a paid session
   'c.remind.hours': 'Sesi Anda pukul {time} — {n} jam lagi',
   'c.remind.mins': 'Sesi Anda pukul {time} — {n} menit lagi',
@@ -175,6 +179,8 @@ export const id = {
   'shortlist.book': 'Pesan',
   'shortlist.remove': 'Hapus',
   'shortlist.count': 'tersimpan',
+  'shortlist.removed': '{name} dihapus dari Tersimpan.',
+  'shortlist.undo': 'Urungkan',
   // Therapist profile and customer account
   'profile.skills': 'KEAHLIAN',
   'profile.assessment': 'Penilaian resmi NUMO',
@@ -274,6 +280,9 @@ export const id = {
     'Hari ini tidak ada jam kosong lagi, jadi kami tampilkan hari berikutnya yang masih ada.',
   'book.draftRestored': 'Pilihan Anda sebelumnya untuk terapis ini dikembalikan.',
   'book.startOver': 'Mulai dari awal',
+  'book.minuteClosed': 'Di luar jam kerja terapis',
+  'book.minutePast': 'Sudah lewat',
+  'book.minuteTaken': 'Sudah terisi atau terlalu dekat',
   // Saved addresses
   'addr.title': 'Alamat tersimpan',
   'addr.intro': 'Simpan alamat yang sering Anda pakai agar memesan lebih cepat.',
@@ -318,6 +327,10 @@ export const id = {
   'orders.tipCashHint': 'Anda bisa memberi tip tunai langsung ke terapis. Tip selalu sukarela.',
   'orders.tipRaiseAsk': 'Tambahkan tip?',
   'orders.tipRaiseHint': 'Tip yang lebih besar bisa membuat permintaan Anda lebih cepat diterima.',
+  'orders.tipConfirmTitle': 'Tambah tip {amount}?',
+  'orders.tipConfirmBody':
+    'Tip ini ditambahkan ke permintaan {code} dan dibayar bersama pesanan setelah terapis menerima.',
+  'orders.tipConfirmYes': 'Ya, tambahkan',
   'orders.tipAsk': 'Beri tip untuk terapis?',
   'orders.tipSent': 'Tip terkirim. Terima kasih!',
   'orders.reviewTitle': 'Bagaimana sesi Anda?',
