@@ -34,6 +34,8 @@ test('the service goes away mid-road: the error reads in English and the same ta
   const token = await demoCustomerToken(request);
   await placeOrder(request, token);
   // Loaded at the address of the orders, the orders open.
+  // Raising the tip asks first; the test says yes.
+  page.on('dialog', (dialog) => void dialog.accept());
   await signedInCustomer(page, token, 'en', '/orders');
   await expect(page.getByRole('heading', { name: en['orders.title'] })).toBeVisible();
   const raise = page.getByRole('button', { name: /^\+ (Rp|IDR)/ }).first();
