@@ -57,6 +57,21 @@ export async function signOutCustomer(): Promise<void> {
   await custPost('/customer-auth/logout', {});
 }
 
+/** Mails the account's address a code that confirms deleting the account. */
+export async function requestAccountDeletionCode(): Promise<void> {
+  await custPost('/customer-auth/me/delete/code', {});
+}
+
+/**
+ * Deletes the signed-in account, proven by its password or a mailed code: the service removes
+ * its personal data and ends every session of it; its orders stay, under no name.
+ */
+export async function deleteMyAccount(
+  proof: { password: string } | { code: string },
+): Promise<void> {
+  await custPost('/customer-auth/me/delete', proof);
+}
+
 // The shortlist ----------------------------------------------------------------------------------
 
 /** Whether a card the shortlist kept on the device still reads as a card from the service does. */

@@ -191,6 +191,22 @@ const rows: Row[] = [
     '{}',
   ),
   row(
+    'requestAccountDeletionCode',
+    () => api.requestAccountDeletionCode(),
+    'POST',
+    '/customer-auth/me/delete/code',
+    'customer',
+    '{}',
+  ),
+  row(
+    'deleteMyAccount',
+    () => api.deleteMyAccount({ password: 'kata sandi ' }),
+    'POST',
+    '/customer-auth/me/delete',
+    'customer',
+    json({ password: 'kata sandi ' }),
+  ),
+  row(
     'fetchMyBookings',
     () => api.fetchMyBookings(),
     'GET',

@@ -48,3 +48,45 @@ export function signInMail(language: Language, { name, code, minutes }: CodeMail
       };
   }
 }
+
+/** The code that confirms deleting the account, in the customer's language. */
+export function deletionMail(language: Language, { name, code, minutes }: CodeMail): Mail {
+  switch (language) {
+    case 'en':
+      return {
+        subject: 'Confirm deleting your NUMO account',
+        body: [
+          `Hello ${name},`,
+          '',
+          `Your code to delete your NUMO account: ${code}`,
+          '',
+          `This code is valid for ${minutes} minutes. Deleting the account cannot be undone.`,
+          'If you did not ask to delete your account, ignore this e-mail and change your password.',
+        ].join('\n'),
+      };
+    case 'zh':
+      return {
+        subject: '确认删除您的 NUMO 账户',
+        body: [
+          `${name}，您好：`,
+          '',
+          `删除 NUMO 账户的验证码：${code}`,
+          '',
+          `验证码 ${minutes} 分钟内有效。账户删除后无法恢复。`,
+          '如果您没有申请删除账户，请忽略本邮件并修改密码。',
+        ].join('\n'),
+      };
+    case 'id':
+      return {
+        subject: 'Konfirmasi hapus akun NUMO Anda',
+        body: [
+          `Halo ${name},`,
+          '',
+          `Kode untuk menghapus akun NUMO Anda: ${code}`,
+          '',
+          `Kode ini berlaku ${minutes} menit. Akun yang dihapus tidak bisa dikembalikan.`,
+          'Jika Anda tidak meminta penghapusan akun, abaikan e-mail ini dan ganti kata sandi Anda.',
+        ].join('\n'),
+      };
+  }
+}

@@ -10,6 +10,7 @@ import { bookingsRepository } from './repositories/bookings';
 import { catalogueRepository } from './repositories/catalogue';
 import { customerRatingsRepository } from './repositories/customerRatings';
 import { customersRepository } from './repositories/customers';
+import { erasureRepository } from './repositories/erasure';
 import { jobsRepository } from './repositories/jobs';
 import { notificationsRepository } from './repositories/notifications';
 import { paymentsRepository } from './repositories/payments';
@@ -60,6 +61,7 @@ function repositories(db: Db) {
     customerRatings: customerRatingsRepository(db),
     support: supportRepository(db),
     trips: tripsRepository(db),
+    erasure: erasureRepository(db),
   };
 }
 

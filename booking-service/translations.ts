@@ -568,6 +568,25 @@ export const SENTENCES: readonly Translation[] = [
     'Credit card, e-wallet and bank transfer on the iPaymu payment page.',
     '通过 iPaymu 支付页面使用信用卡、电子钱包或银行转账。',
   ],
+  // Deleting an account.
+  [
+    'Akun belum bisa dihapus selama ada pesanan yang masih berjalan.',
+    'The account cannot be deleted while an order is still going on.',
+    '仍有进行中的订单时，无法删除账户。',
+  ],
+  [
+    'Tunggu sampai pesanan selesai atau batalkan dulu.',
+    'Wait until the order is over, or cancel it first.',
+    '请等待订单完成，或先取消订单。',
+  ],
+  ['Akun ini belum punya kata sandi.', 'This account has no password yet.', '此账户尚未设置密码。'],
+  ['Minta kode lewat e-mail.', 'Ask for a code by e-mail.', '请通过电子邮件获取验证码。'],
+  ['Kata sandi salah.', 'Wrong password.', '密码错误。'],
+  [
+    'Kirim kata sandi atau kode dari e-mail, salah satu saja.',
+    'Send the password or the code from the e-mail, one of the two.',
+    '请提供密码或邮件中的验证码，二选一。',
+  ],
 ];
 
 /** The names of fields, as checks of requests name them. */

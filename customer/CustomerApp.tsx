@@ -261,6 +261,7 @@ export function CustomerApp() {
     close: (kind) => dispatch({ type: 'close', kind }),
     signIn,
     signOut: () => void signOut(),
+    accountDeleted: () => void endSession(),
     refreshUnread: () => void unread.refresh(),
   };
   if (page.kind === 'page') {

@@ -75,6 +75,8 @@ export type CustomerShell = {
   close: (kind: keyof CustomerPages) => void;
   signIn: (me: CustomerAccount) => void;
   signOut: () => void;
+  /** The account no longer exists: the phone ends its session, with nothing left to tell the service. */
+  accountDeleted: () => void;
   refreshUnread: () => void;
 };
 
@@ -126,6 +128,7 @@ export const CUSTOMER_PAGES: Registry<CustomerPages, CustomerShell> = {
         me={shell.me}
         onUpdated={shell.signIn}
         onSignOut={shell.signOut}
+        onDeleted={shell.accountDeleted}
         onBack={() => shell.close('account')}
         onAddresses={() => shell.open({ kind: 'addresses' })}
       />

@@ -34,6 +34,7 @@ function show(me: CustomerAccount, routes: Record<string, Reply> = {}) {
     onSignOut: jest.fn(),
     onBack: jest.fn(),
     onAddresses: jest.fn(),
+    onDeleted: jest.fn(),
   };
   render(
     <PaletteProvider>
@@ -147,4 +148,75 @@ test('the mismatch note follows a language switch too', async () => {
   await settle();
   fireEvent.press(button('Bahasa Indonesia'));
   expect(screen.getByText(translate('id', 'profile.passwordMismatch'))).toBeTruthy();
+});
+
+describe('deleting the account', () => {
+  const open = () => fireEvent.press(button(en('profile.deleteAccount')));
+  const confirmButton = () => button(en('profile.deleteConfirm'));
+
+  test('with the password: it asks once more, then sends the password and the phone forgets the account', async () => {
+    const cb = show(budi, { 'POST /customer-auth/me/delete': { status: 204, body: '' } });
+    open();
+    expect(screen.getByText(en('profile.deleteBody'))).toBeTruthy();
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText(en('profile.currentPassword')), 'rahasia 123');
+    fireEvent.press(confirmButton());
+    await settle();
+    const [dialog] = fakes().alerts.shown;
+    expect(dialog?.title).toBe(en('profile.deleteTitle'));
+    expect(dialog?.message).toBe(
+      translate('en', 'profile.deleteConfirmBody', { email: 'budi@contoh.id' }),
+    );
+    expect(bodies('POST /customer-auth/me/delete')).toEqual([{ password: 'rahasia 123' }]);
+    expect(cb.onDeleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('declined at the last question, nothing is sent', async () => {
+    fakes().alerts.answerNext(0);
+    const cb = show(budi);
+    open();
+    fireEvent.changeText(screen.getByLabelText(en('profile.currentPassword')), 'rahasia123');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(server().received).toHaveLength(0);
+    expect(cb.onDeleted).not.toHaveBeenCalled();
+  });
+
+  test('without a password: a code is mailed and its six digits prove it', async () => {
+    const cb = show(
+      { ...budi, hasPassword: false },
+      {
+        'POST /customer-auth/me/delete/code': json({ sent: true }),
+        'POST /customer-auth/me/delete': { status: 204, body: '' },
+      },
+    );
+    open();
+    expect(screen.queryByLabelText(en('profile.currentPassword'))).toBeNull();
+    fireEvent.press(button(en('profile.deleteSendCode')));
+    await settle();
+    expect(
+      screen.getByText(translate('en', 'profile.deleteCodeSent', { email: 'budi@contoh.id' })),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(en('c.auth.codeLabel')), '12 34 5');
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText(en('c.auth.codeLabel')), '123456');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(bodies('POST /customer-auth/me/delete')).toEqual([{ code: '123456' }]);
+    expect(cb.onDeleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal shows the service text and the account stays', async () => {
+    const cb = show(budi, {
+      'POST /customer-auth/me/delete': {
+        status: 409,
+        body: JSON.stringify({ message: 'Orders are still going on.' }),
+      },
+    });
+    open();
+    fireEvent.changeText(screen.getByLabelText(en('profile.currentPassword')), 'rahasia123');
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('Orders are still going on.')).toBeTruthy();
+    expect(cb.onDeleted).not.toHaveBeenCalled();
+  });
 });

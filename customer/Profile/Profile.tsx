@@ -23,6 +23,7 @@ import {
   useAction,
 } from '../../foundation/ui';
 import { PhoneField } from '../../foundation/views/PhoneField';
+import { DeleteAccount } from './DeleteAccount';
 import { canSaveProfile, canSubmitPassword, profilePhone, profileUpdate } from './logic';
 
 type Props = {
@@ -31,10 +32,19 @@ type Props = {
   onSignOut: () => void;
   onBack: () => void;
   onAddresses: () => void;
+  /** The account was deleted: the phone forgets its session. */
+  onDeleted: () => void;
 };
 
 /** The customer's account page: details, language, password, addresses, documents, sign-out. */
-export function CustomerProfile({ me, onUpdated, onSignOut, onBack, onAddresses }: Props) {
+export function CustomerProfile({
+  me,
+  onUpdated,
+  onSignOut,
+  onBack,
+  onAddresses,
+  onDeleted,
+}: Props) {
   const { t, lang, setLang } = useI18n();
   const { p } = usePalette();
   const { busy, error, setError, run } = useAction();
@@ -191,6 +201,7 @@ export function CustomerProfile({ me, onUpdated, onSignOut, onBack, onAddresses 
 
         <SectionLabel>{t('profile.myData')}</SectionLabel>
         {line(t('profile.addresses'), onAddresses)}
+        <DeleteAccount me={me} onDeleted={onDeleted} />
 
         <SectionLabel>{t('legal.open')}</SectionLabel>
         {line(t('legal.terms'), () => setDoc('terms'))}

@@ -52,3 +52,22 @@ export function canSubmitPassword(
     (!hasPassword || current.length > 0)
   );
 }
+
+/** What proves the deletion of the account: the password, or a code mailed to its address. */
+export type DeleteProof = 'password' | 'code';
+
+/** The digits of a mailed code. */
+export const CODE_LENGTH = 6;
+
+export function canDelete(proof: DeleteProof, password: string, code: string): boolean {
+  return proof === 'password' ? password.length > 0 : code.length === CODE_LENGTH;
+}
+
+/** The body that proves it: the password exactly as typed, or the code. */
+export function deletionProof(
+  proof: DeleteProof,
+  password: string,
+  code: string,
+): { password: string } | { code: string } {
+  return proof === 'password' ? { password } : { code };
+}

@@ -8,6 +8,7 @@ import { normalEmail } from '../../repositories/customers';
 import { signInMail } from '../../mails';
 import { requestLanguage } from '../../plugins/http';
 import { mailboxOf } from '../../rules/mailbox';
+import { accountDeletionRoutes } from './deletion';
 import { addMinutes } from '../../rules/time';
 import { decoyHash, digits, hashSecret, verifySecret } from '../../secrets';
 import * as R from '../../replies';
@@ -244,6 +245,7 @@ export const customerAuthRoutes: ServiceRoutes = async (app, { service }) => {
   await app.register(async (scope) => {
     const account = scope.withTypeProvider<ZodTypeProvider>();
     account.addHook('onRequest', requireSession(service, 'customer'));
+    accountDeletionRoutes(account, service);
 
     account.get('/me', { schema: { response: { 200: R.customerAccount } } }, async (request) =>
       accountOf(customerOf(request)),

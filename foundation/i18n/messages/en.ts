@@ -213,6 +213,17 @@ export const en: Record<MessageKey, string> = {
   'profile.signOut': 'Sign out',
   'profile.signOutConfirm': 'Sign out on this device? Your saved therapists stay here.',
   'profile.addresses': 'Saved addresses',
+  'profile.deleteAccount': 'Delete account',
+  'profile.deleteBody':
+    'Your name, e-mail, WhatsApp number, saved addresses and every session are deleted. Your orders stay on record without your name, for the books and the therapists’ wallets. This cannot be undone.',
+  'profile.deleteByCode': 'Use a code from my e-mail',
+  'profile.deleteSendCode': 'E-mail me a code',
+  'profile.deleteCodeSent': 'A code was sent to {email}. Enter it below.',
+  'profile.deleteConfirm': 'Delete my account',
+  'profile.deleteTitle': 'Delete this account?',
+  'profile.deleteConfirmBody':
+    'The account {email} is deleted and you are signed out of this phone. This cannot be undone.',
+  'profile.deleteYes': 'Yes, delete it',
   'profile.myData': 'My details',
   'profile.about': 'About',
   'profile.googleAccount': 'Google account',

@@ -212,6 +212,17 @@ export const id = {
   'profile.signOut': 'Keluar',
   'profile.signOutConfirm': 'Keluar dari akun di perangkat ini? Terapis tersimpan tetap ada.',
   'profile.addresses': 'Alamat tersimpan',
+  'profile.deleteAccount': 'Hapus akun',
+  'profile.deleteBody':
+    'Nama, e-mail, nomor WhatsApp, alamat tersimpan dan semua sesi Anda dihapus. Pesanan tetap tercatat tanpa nama Anda, untuk pembukuan dan dompet terapis. Penghapusan tidak bisa dibatalkan.',
+  'profile.deleteByCode': 'Pakai kode dari e-mail',
+  'profile.deleteSendCode': 'Kirim kode ke e-mail saya',
+  'profile.deleteCodeSent': 'Kode dikirim ke {email}. Masukkan di bawah.',
+  'profile.deleteConfirm': 'Hapus akun saya',
+  'profile.deleteTitle': 'Hapus akun ini?',
+  'profile.deleteConfirmBody':
+    'Akun {email} dihapus dan Anda keluar dari perangkat ini. Tindakan ini tidak bisa dibatalkan.',
+  'profile.deleteYes': 'Ya, hapus akun',
   'profile.myData': 'Data saya',
   'profile.about': 'Tentang terapis',
   'profile.googleAccount': 'Akun Google',
