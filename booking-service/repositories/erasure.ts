@@ -5,11 +5,22 @@ export const ERASED_NAME = 'Pelanggan terhapus';
 
 /**
  * Erasing a customer's account: the name, e-mail, phone, password, saved addresses, the
- * addresses on the orders, codes, push tokens and notifications go; the orders stay, under no
+ * addresses on the orders, codes, push tokens and notifications go, and the therapists' notices
+ * of its orders no longer name it; the orders stay, under no
  * name, for the books and the therapists' wallets. The sessions are ended by the caller.
  */
 export function erasureRepository(db: Db) {
   const statements = [
+    // The therapists' notices of the orders keep their sentence but no longer name the customer;
+    // run while the name is still on the account.
+    db.prepare<{ id: string; name: string }>(
+      `UPDATE notifications
+         SET title = replace(title, (SELECT full_name FROM customers WHERE id = @id), @name),
+             body = replace(body, (SELECT full_name FROM customers WHERE id = @id), @name)
+       WHERE role = 'therapist'
+         AND booking_id IN (SELECT id FROM bookings WHERE customer_id = @id)
+         AND (SELECT full_name FROM customers WHERE id = @id) <> ''`,
+    ),
     // The address is replaced by one that can never be typed or mailed: the row stays for the
     // orders that point to it.
     db.prepare<{ id: string; name: string }>(

@@ -1,4 +1,4 @@
-import type { Booking, JobBoard, SavedAddress } from '../../../api/records';
+import type { Booking, JobBoard, NotificationFeed, SavedAddress } from '../../../api/records';
 import { bookedJob, harnessFor, mailedCode, signIn, therapistSignIn } from '../../testing/harness';
 
 const h = harnessFor('test');
@@ -67,6 +67,13 @@ describe('deleting the account', () => {
     const job = board.past.find((j) => j.id === done.id);
     expect(job).toMatchObject({ status: 'COMPLETED', customerName: 'Pelanggan terhapus' });
     expect(job?.address ?? '').toBe('');
+    // Nor do the therapist's notices of it name the customer any more.
+    const feed = await h.request<NotificationFeed>('GET', '/therapist-app/notifications', {
+      token: therapist,
+    });
+    const notices = feed.body.items.map((item) => `${item.title} ${item.body}`);
+    expect(notices.some((text) => text.includes('Pelanggan terhapus'))).toBe(true);
+    expect(notices.filter((text) => text.includes('Dina Pratiwi'))).toEqual([]);
   });
 
   test('with a code mailed to the address, in the language asked for', async () => {
