@@ -15,7 +15,8 @@ test('a customer deletes the account, cannot sign in with it again, and the ther
   const stamp = Date.now();
   const email = `hapus.${stamp}@contoh.id`;
   const token = await newCustomer(request, 'Dina Hapus', email);
-  const therapist = await bookableTherapist(request);
+  // Not the first demo therapist, whose pages the page walk reads with all their notices.
+  const therapist = await bookableTherapist(request, 2);
   const order = await placeOrder(request, token, therapist.id);
   await completeOrder(request, token, therapist, order.id);
 

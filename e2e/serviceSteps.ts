@@ -63,8 +63,14 @@ export async function newCustomer(
 
 export type BookedTherapist = { id: string; card: TherapistCard; phone: string; pin: string };
 
-/** An active demo therapist who offers a treatment with a rate, with the PIN to sign in. */
-export async function bookableTherapist(request: APIRequestContext): Promise<BookedTherapist> {
+/**
+ * An active demo therapist who offers a treatment with a rate, with the PIN to sign in, passing
+ * over the first `skip` of them.
+ */
+export async function bookableTherapist(
+  request: APIRequestContext,
+  skip = 0,
+): Promise<BookedTherapist> {
   const accounts = (await call(request, 'GET', '/dev/accounts')) as {
     therapists: { name: string; phone: string; pin: string; status: string }[];
   };
@@ -73,9 +79,8 @@ export async function bookableTherapist(request: APIRequestContext): Promise<Boo
     const card = cards.find((c) => c.name === account.name);
     if (!card) continue;
     const detail = (await call(request, 'GET', `/public/therapists/${card.id}`)) as TherapistDetail;
-    if (detail.treatments.some((t) => t.hourlyRate)) {
-      return { id: card.id, card, phone: account.phone, pin: account.pin };
-    }
+    if (!detail.treatments.some((t) => t.hourlyRate)) continue;
+    if (skip-- === 0) return { id: card.id, card, phone: account.phone, pin: account.pin };
   }
   throw new Error('no bookable demo therapist');
 }
