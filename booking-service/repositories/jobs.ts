@@ -11,6 +11,33 @@ import { type CustomerStanding } from './customerRatings';
 
 export type JobRow = BookingRow & { customer_name: string; rated: number };
 
+/** What the board reads of each job: no more, since a long board reads hundreds of rows. */
+export type BoardRow = Pick<
+  JobRow,
+  | 'id'
+  | 'code'
+  | 'customer_id'
+  | 'customer_name'
+  | 'status'
+  | 'payment_status'
+  | 'service_name'
+  | 'duration_min'
+  | 'starts_at'
+  | 'started_at'
+  | 'completed_at'
+  | 'expires_at'
+  | 'fee'
+  | 'tip_amount'
+  | 'address'
+  | 'address_note'
+  | 'lat'
+  | 'lng'
+  | 'city_id'
+  | 'no_answer_at'
+  | 'no_show_claimed_at'
+  | 'rated'
+>;
+
 /** The finished jobs a board lists; older ones are still in the history of the wallet. */
 const PAST_SIZE = 100;
 
@@ -18,7 +45,7 @@ const HOLDING = HOLDING_STATUSES.map((status) => `'${status}'`).join(', ');
 
 const optional = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
 
-export function jobState(row: JobRow): JobState {
+export function jobState(row: BoardRow): JobState {
   return {
     status: row.status,
     paymentStatus: row.payment_status,
@@ -36,10 +63,11 @@ export function jobState(row: JobRow): JobState {
  * paid: until then the therapist sees only the rough area.
  */
 export function therapistJob(
-  row: JobRow,
+  row: BoardRow,
   standing: CustomerStanding,
   money: MoneySettings,
   cities: CityArea[],
+  area: (city: CityArea, address: string) => string = areaOf,
 ): Job {
   const paid = row.payment_status === 'PAID';
   const split = splitSession(row.fee, row.tip_amount, {
@@ -66,7 +94,7 @@ export function therapistJob(
     addressNote: paid ? optional(row.address_note) : undefined,
     lat: paid ? optional(row.lat) : undefined,
     lng: paid ? optional(row.lng) : undefined,
-    area: city ? areaOf(city, row.address) : undefined,
+    area: city ? area(city, row.address) : undefined,
     awaitingPayment: row.status === 'ACCEPTED' && !paid,
     therapistShare: split.share,
     tipShare: split.tipShare,
@@ -85,14 +113,21 @@ export function jobsRepository(db: Db) {
     FROM bookings b
     JOIN therapists t ON t.id = b.therapist_id
     JOIN customers c ON c.id = b.customer_id`;
+  const BOARD = `SELECT b.id, b.code, b.customer_id, c.full_name AS customer_name, b.status,
+      b.payment_status, b.service_name, b.duration_min, b.starts_at, b.started_at,
+      b.completed_at, b.expires_at, b.fee, b.tip_amount, b.address, b.address_note, b.lat, b.lng,
+      b.city_id, b.no_answer_at, b.no_show_claimed_at,
+      EXISTS (SELECT 1 FROM customer_ratings r WHERE r.booking_id = b.id) AS rated
+    FROM bookings b`;
   // Found by status: a long history would otherwise be read through to find the few current jobs.
-  const activeQuery = db.prepare<[string, number], JobRow>(
-    `${SELECT.replace('FROM bookings b', 'FROM bookings b INDEXED BY bookings_therapist_status')}
+  const activeQuery = db.prepare<[string, number], BoardRow>(
+    `${BOARD} INDEXED BY bookings_therapist_status JOIN customers c ON c.id = b.customer_id
      WHERE b.therapist_id = ? AND b.status IN (${HOLDING}) AND b.starts_at < ?
      ORDER BY b.starts_at, b.rowid`,
   );
-  const pastQuery = db.prepare<[string, number], JobRow>(
-    `${SELECT} WHERE b.therapist_id = ? AND b.status NOT IN (${HOLDING})
+  const pastQuery = db.prepare<[string, number], BoardRow>(
+    `${BOARD} JOIN customers c ON c.id = b.customer_id
+     WHERE b.therapist_id = ? AND b.status NOT IN (${HOLDING})
      ORDER BY b.starts_at DESC, b.rowid DESC LIMIT ?`,
   );
   const ownQuery = db.prepare<[string, string], JobRow>(
@@ -101,8 +136,8 @@ export function jobsRepository(db: Db) {
 
   return {
     /** The current jobs that start before `until`: the board reaches as far as orders are taken. */
-    active: (therapistId: string, until: number): JobRow[] => activeQuery.all(therapistId, until),
-    past: (therapistId: string): JobRow[] => pastQuery.all(therapistId, PAST_SIZE),
+    active: (therapistId: string, until: number): BoardRow[] => activeQuery.all(therapistId, until),
+    past: (therapistId: string): BoardRow[] => pastQuery.all(therapistId, PAST_SIZE),
     own: (therapistId: string, id: string): JobRow | null => ownQuery.get(therapistId, id) ?? null,
   };
 }

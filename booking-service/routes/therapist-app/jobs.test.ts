@@ -503,3 +503,31 @@ describe('the board reaches as far as orders are taken', () => {
     expect(active.some((j) => j.id === booking.id)).toBe(listed);
   });
 });
+
+describe('the area of each job on the board', () => {
+  const KEMANG = 'Jl. Kemang Raya No. 12, Mampang Prapatan, Jakarta Selatan';
+  const CIPETE = 'Jl. Cipete Raya No. 8, Cilandak, Jakarta Selatan';
+  test('is that of its own address and city, also beside other jobs at the same address', async () => {
+    const placed: [string, string, string][] = [
+      [KEMANG, 'jkt', 'Kemang, Jakarta'],
+      [CIPETE, 'jkt', 'Cilandak, Jakarta'],
+      [KEMANG, 'jkt', 'Kemang, Jakarta'],
+      [KEMANG, 'dps', 'Denpasar'],
+      [CIPETE, 'jkt', 'Cilandak, Jakarta'],
+    ];
+    const jobs = [];
+    for (const [address, city] of placed) {
+      const booking = await bookingIn('REQUESTED');
+      h.service.db
+        .prepare('UPDATE bookings SET address = ?, city_id = ? WHERE id = ?')
+        .run(address, city, booking.id);
+      jobs.push(booking.id);
+    }
+    const { active } = (
+      await h.request<JobBoard>('GET', '/therapist-app/jobs', { token: therapist })
+    ).body;
+    expect(jobs.map((id) => active.find((j) => j.id === id)?.area)).toEqual(
+      placed.map(([, , area]) => area),
+    );
+  });
+});

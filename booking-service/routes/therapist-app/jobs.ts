@@ -11,7 +11,8 @@ import { announce, type BookingEvent } from '../../notifications';
 import { therapistOf } from '../../plugins/auth';
 import { isUploadedFile, multipartParser, type UploadedFile } from '../../plugins/multipart';
 import { NEW_CUSTOMER } from '../../repositories/customerRatings';
-import { jobState, type JobRow, therapistJob } from '../../repositories/jobs';
+import { type BoardRow, jobState, type JobRow, therapistJob } from '../../repositories/jobs';
+import { areaOf, type CityArea } from '../../rules/cities';
 import { imageKind } from '../../rules/images';
 import { earlyStartRefusal } from '../../rules/earlyStart';
 import { type JobAction, jobRefusal } from '../../rules/jobs';
@@ -87,12 +88,31 @@ export const jobRoutes: ServiceRoutes = async (app, { service }) => {
     if (refusal) throw conflict(refusal);
   };
 
-  /** Jobs as the board shows them: each customer's standing and the cities looked up once. */
-  const jobs = (rows: JobRow[]): Job[] => {
+  /**
+   * Jobs as the board shows them: each customer's standing, the cities and the area of each
+   * address looked up once (a customer's jobs are mostly at one address).
+   */
+  const jobs = (rows: BoardRow[]): Job[] => {
     const standings = repos.customerRatings.standings(rows.map((row) => row.customer_id));
     const cities = repos.catalogue.cities();
+    const areas = new Map<string, string>();
+    const area = (city: CityArea, address: string) => {
+      const key = `${city.id}\n${address}`;
+      let found = areas.get(key);
+      if (found === undefined) {
+        found = areaOf(city, address);
+        areas.set(key, found);
+      }
+      return found;
+    };
     return rows.map((row) =>
-      therapistJob(row, standings.get(row.customer_id) ?? NEW_CUSTOMER, settings.money, cities),
+      therapistJob(
+        row,
+        standings.get(row.customer_id) ?? NEW_CUSTOMER,
+        settings.money,
+        cities,
+        area,
+      ),
     );
   };
 
