@@ -150,6 +150,8 @@ type Served = {
   seededMs: number;
   bookings: number;
   open: number;
+  /** The timed therapist's current jobs, and the most of them that start at one time. */
+  calendar: { current: number; starts: number; atOnce: number };
   heavyCustomer: string;
   /** Customers that place the orders under load, one per client. */
   placers: string[];
@@ -188,6 +190,14 @@ async function serve(size: number) {
     seededMs,
     bookings: count('SELECT COUNT(*) FROM bookings'),
     open: count(`SELECT COUNT(*) FROM bookings WHERE status IN ('REQUESTED', 'ACCEPTED')`),
+    calendar: service.db
+      .prepare<[string], Served['calendar']>(
+        `SELECT COALESCE(SUM(n), 0) AS current, COUNT(*) AS starts, COALESCE(MAX(n), 0) AS atOnce
+         FROM (SELECT starts_at, COUNT(*) AS n FROM bookings
+           WHERE therapist_id = ? AND status IN (${HOLDING_STATUSES.map((s) => `'${s}'`).join(', ')})
+           GROUP BY starts_at)`,
+      )
+      .get(therapist.id) as Served['calendar'],
     heavyCustomer: sessions.start('customer', customers[0], now),
     placers: customers.slice(1).map((id) => sessions.start('customer', id, now)),
     therapist: { id: therapist.id, referralCode: therapist.referralCode },
@@ -314,6 +324,12 @@ async function measure(size: number): Promise<SizeResult> {
     console.log(
       `\n▸ ${served.bookings.toLocaleString('en')} bookings, ${served.open} of them requested ` +
         `or accepted · seeded in ${served.seededMs} ms`,
+    );
+    // The seed piles the timed therapist's coming sessions onto a few start times.
+    const { current, starts, atOnce } = served.calendar;
+    console.log(
+      `  ${served.therapist.id} holds ${current} current jobs at ${starts} start times, ` +
+        `up to ${atOnce} of them starting at once`,
     );
 
     const one = new Pool(base, { connections: 1 });
