@@ -25,12 +25,13 @@ config.cacheVersion = [
   .filter(Boolean)
   .join('-');
 
-// TanStack Query's entries bring every hook and observer it has; the apps take the few they run
-// (metro/), which keeps the Android bundles within their size.
+// TanStack Query's and the image manipulator's entries bring every hook, observer and older call
+// they have; the apps take the few they run (metro/), which keeps the Android bundles small.
 const SLIM = {
   '@tanstack/query-core': join(__dirname, 'metro', 'query-core.js'),
   '@tanstack/react-query': join(__dirname, 'metro', 'react-query.js'),
   '@tanstack/react-query-persist-client': join(__dirname, 'metro', 'persist-client.js'),
+  'expo-image-manipulator': join(__dirname, 'metro', 'image-manipulator.js'),
 };
 
 // On Android the long texts no start needs are assets read when first shown
