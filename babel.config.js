@@ -1,5 +1,7 @@
 // Expo's preset for every build. A release build of one app carries only the catalogue texts
-// that app looks up (scripts/catalogue.js); under Jest, `import()` becomes a promise of `require`.
+// that app looks up (scripts/catalogue.js) and only its own operations (scripts/api-barrel.js);
+// under Jest, `import()` becomes a promise of `require`.
+const { trimApiBarrel } = require('./scripts/api-barrel');
 const { buildVariant, trimCatalogue } = require('./scripts/catalogue');
 
 module.exports = (api) => {
@@ -8,6 +10,6 @@ module.exports = (api) => {
   const variant = api.cache.using(() => buildVariant());
   const plugins = [];
   if (jest) plugins.push(require('./jest/dynamicImport'));
-  if (release && !jest) plugins.push([trimCatalogue, { variant }]);
+  if (release && !jest) plugins.push([trimCatalogue, { variant }], [trimApiBarrel, { variant }]);
   return { presets: ['babel-preset-expo'], plugins };
 };

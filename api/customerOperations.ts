@@ -49,14 +49,6 @@ export async function changeCustomerPassword(
   );
 }
 
-/**
- * Ends the session in the service, so a copy of its token no longer works; the caller then clears
- * the token on the phone whatever the answer.
- */
-export async function signOutCustomer(): Promise<void> {
-  await custPost('/customer-auth/logout', {});
-}
-
 /** Mails the account's address a code that confirms deleting the account. */
 export async function requestAccountDeletionCode(): Promise<void> {
   await custPost('/customer-auth/me/delete/code', {});

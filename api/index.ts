@@ -15,6 +15,8 @@ export {
 } from './session';
 export { absoluteUrl, rupiah } from './present';
 export * from './publicOperations';
+export { signOutCustomer, signOutTherapist } from './signOut';
+// A release build of one app leaves the other app's operations out (scripts/api-barrel.js).
 export * from './customerOperations';
 export * from './therapistOperations';
 export * from './messagingOperations';

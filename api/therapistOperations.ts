@@ -36,14 +36,6 @@ export async function changePin(currentPin: string, newPin: string): Promise<voi
   await authPost('/therapist-auth/pin', { currentPin, newPin });
 }
 
-/**
- * Ends the session in the service, so a copy of its token no longer works; the caller then clears
- * the token on the phone whatever the answer.
- */
-export async function signOutTherapist(): Promise<void> {
-  await authPost('/therapist-auth/logout', {});
-}
-
 export async function setAvailability(availableNow: boolean): Promise<void> {
   await authPost('/therapist-app/availability', { availableNow });
 }

@@ -19,6 +19,7 @@ import { releaseCheck } from './release-check.mjs';
 const require = createRequire(import.meta.url);
 const { dictionary, keeps, namedBy } = require('./catalogue.js');
 const { writeTextAssets } = require('./text-assets.js');
+const { leftOut } = require('./api-barrel.js');
 
 /** Android bundles at most this many times the blank app's (plain exports, no source maps). */
 const SIZE_GOALS = { customer: 1.5, therapist: 1.4 };
@@ -199,6 +200,12 @@ for (const variant of ['customer', 'therapist']) {
     `${variant}: ${needed.length} Indonesian texts in both bundles; ` +
       `none of ${forbidden.length} texts it never shows.`,
   );
+}
+
+// Each app leaves the other's operations out of its api barrel; this stops the check when one of
+// its modules imports them, also where Metro's cache kept the barrel as it was built before.
+for (const variant of ['customer', 'therapist']) {
+  console.log(`${variant}: leaves out ${leftOut(variant)}, which none of its modules imports.`);
 }
 
 // ─── the customer's text assets on Android ───────────────────────────────────────────────────────
