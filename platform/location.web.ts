@@ -11,23 +11,29 @@ async function queryState(): Promise<PermissionState> {
   }
 }
 
+// Chromium never answers a fix asked for in the same task as the last one's answer (its
+// connection to the position service is closing then), so each fix starts in a task of its own.
 function fix(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
       reject(new Error('no geolocation'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(resolve, reject, {
-      enableHighAccuracy: true,
-      timeout: 15000,
-    });
+    setTimeout(() => {
+      navigator.geolocation.getCurrentPosition(resolve, reject, {
+        enableHighAccuracy: true,
+        timeout: 15000,
+      });
+    }, 0);
   });
 }
 
-// The browser asks for permission on the first fix, so a request is one attempt at a fix.
+// The browser asks for permission on the first fix, so a request is one attempt at a fix; once
+// given, it takes none.
 export const location = port<LocationPort>({
   permission: queryState,
   requestPermission: async () => {
+    if ((await queryState()) === 'granted') return 'granted';
     try {
       await fix();
       return 'granted';
