@@ -21,6 +21,8 @@ import { startTherapistAppAhead, TherapistApp } from './TherapistApp';
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   fetchTherapistMe: jest.fn(),
+  // The shell sends the position on the way from the board; here no job is on the way.
+  fetchJobs: jest.fn(async () => ({ active: [], past: [] })),
   setAvailability: jest.fn(),
   fetchTherapistNotifications: jest.fn(),
   forgetTherapistPush: jest.fn(),

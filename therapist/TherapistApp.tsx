@@ -49,6 +49,7 @@ import { TherapistLogin } from './Login/Login';
 import { BOARD, boardToKeep } from './keptBoard';
 import { PendingSos } from './PendingSos';
 import { THERAPIST_PAGES, TherapistJobs, type TherapistShell } from './routes';
+import { TripPositions } from './TripPositions';
 import {
   admitsRestore,
   type AvailabilityChange,
@@ -239,6 +240,7 @@ export function TherapistApp() {
     <>
       {/* An SOS button on screen offers the emergency call itself; otherwise it shows here. */}
       <PendingSos />
+      {signedIn ? <TripPositions /> : null}
       <PageBoundary key={page.kind === 'page' ? page.page.kind : page.kind} onLeave={leave}>
         <Suspense fallback={null}>{renderPage(page)}</Suspense>
       </PageBoundary>

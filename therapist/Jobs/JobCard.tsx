@@ -7,6 +7,7 @@ import { openMaps } from '../../foundation/maps';
 import { alpha, dividerOf, mutedOf, space, type, usePalette } from '../../foundation/theme';
 import { Button, Icon, Meta, Note, ProgressBar, TextLink } from '../../foundation/ui';
 import { clockLabel } from '../../foundation/time';
+import { useLiveArrival } from '../../messaging/liveArrival';
 import {
   addressNoticeKey,
   cardTimes,
@@ -170,6 +171,7 @@ export const JobCard = memo(function JobCard({ job, busy, offline = false, actio
         ) : null}
 
         {job.status === 'EN_ROUTE' ? <Meta>{t('t.jobs.checkinHint')}</Meta> : null}
+        {job.status === 'EN_ROUTE' ? <SharingNote /> : null}
 
         {job.awaitingPayment ? (
           <Note tone="warn">
@@ -300,6 +302,12 @@ function NoShowBox({ job, busy, offline, actions }: Props) {
       <Meta>{t('t.noshow.reviewNote')}</Meta>
     </View>
   );
+}
+
+/** Said on the way, when the service takes the position: the therapist knows what is shared. */
+function SharingNote() {
+  const { t } = useI18n();
+  return useLiveArrival(true) ? <Meta>{t('t.jobs.sharingPosition')}</Meta> : null;
 }
 
 /** The way to the operations team about one job. */
