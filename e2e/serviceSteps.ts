@@ -90,11 +90,12 @@ function serviceDay(now: string, days: number): string {
   return new Date(Date.parse(now) + 7 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** Places an order with the therapist's first free slot; the placed booking. */
+/** Places an order with the therapist's first free slot (and what `order` adds); the booking. */
 export async function placeOrder(
   request: APIRequestContext,
   customer: string,
   therapistId: string,
+  order: Json = {},
 ): Promise<Booking> {
   const detail = (await call(
     request,
@@ -118,6 +119,7 @@ export async function placeOrder(
       durationMin,
       scheduledAt: slot.startsAt,
       address: 'Jl. Kemang Raya 5, Jakarta Selatan',
+      ...order,
     })) as Booking;
   }
   throw new Error('no free slot in the coming days');
