@@ -25,6 +25,7 @@ jest.mock('../api', () => ({
   fetchCustomerMe: jest.fn(),
   fetchMyBookings: jest.fn(),
   fetchCustomerNotifications: jest.fn(),
+  fetchServiceFeatures: jest.fn(),
   registerCustomerPush: jest.fn(),
   forgetCustomerPush: jest.fn(),
   signOutCustomer: jest.fn(),
@@ -135,6 +136,8 @@ beforeEach(() => {
   mockOrdersBreak = false;
   mocked.fetchCustomerMe.mockResolvedValue(mockAccount());
   mocked.fetchMyBookings.mockResolvedValue([]);
+  // Live arrival has tests of its own; here the service does not offer it.
+  mocked.fetchServiceFeatures.mockResolvedValue({ liveArrival: false });
   mocked.fetchCustomerNotifications.mockResolvedValue({ unread: 0, items: [] });
   mocked.registerCustomerPush.mockResolvedValue();
   mocked.forgetCustomerPush.mockResolvedValue();
