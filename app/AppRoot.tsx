@@ -11,6 +11,7 @@ import { readAhead } from '../foundation/readAhead';
 import { getStored, LANGUAGE_KEY, setStored } from '../foundation/storage';
 import { color, font } from '../foundation/theme';
 import { PaletteProvider } from '../foundation/theme/PaletteProvider';
+import { AnnouncerRegion } from '../foundation/ui/Announce';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
@@ -122,6 +123,8 @@ export function Root({ variant }: { variant: Variant }) {
           <View style={styles.frame} testID="app-frame">
             {content}
           </View>
+          {/* Where the browser's screen reader hears what the apps announce. */}
+          <AnnouncerRegion />
         </View>
       </I18nProvider>
     </PaletteProvider>

@@ -30,6 +30,7 @@ import {
   Icon,
   keepOnPhone,
   PageBoundary,
+  PageFocus,
   restoreKept,
   usePreloadLater,
   useShellNavigation,
@@ -65,6 +66,7 @@ import {
   backAction,
   initialShellState,
   keptCustomer,
+  pageName,
   pagePath,
   pickPage,
   type ShellAction,
@@ -232,76 +234,81 @@ export function CustomerApp() {
 
   const blank = <View style={[styles.fill, { backgroundColor: p.bg }]} />;
   const page = pickPage(s);
-  // A page that breaks shows its own apology; a full page offers the way back the shell would.
-  const full = (key: string, view: ReactNode) => (
-    <PageBoundary key={key} onLeave={leave}>
-      <Suspense fallback={blank}>{view}</Suspense>
-    </PageBoundary>
-  );
-  switch (page.kind) {
-    case 'blank':
-      return blank;
-    case 'unreachable':
-      return <Unreachable reason={page.reason} onRetry={retryStart} />;
-    case 'auth':
-      return full(page.kind, <CustomerAuth onSignedIn={signIn} />);
-    case 'setPassword':
-      return full(page.kind, <SetPassword onDone={signIn} />);
-    case 'page':
-    case 'tabs':
-      break;
-  }
+  // On every change of the page that shows, the focus goes to the new page's heading.
+  return <PageFocus page={pageName(page)}>{shown()}</PageFocus>;
 
-  const shell: CustomerShell = {
-    s,
-    me: s.me as CustomerAccount,
-    t,
-    dispatch,
-    open: (opened) => dispatch({ type: 'open', page: opened }),
-    close: (kind) => dispatch({ type: 'close', kind }),
-    signIn,
-    signOut: () => void signOut(),
-    accountDeleted: () => void endSession(),
-    refreshUnread: () => void unread.refresh(),
-  };
-  if (page.kind === 'page') {
-    return full(page.page.kind, <PageView page={page.page} shell={shell} />);
-  }
+  function shown(): ReactNode {
+    // A page that breaks shows its own apology; a full page offers the way back the shell would.
+    const full = (key: string, view: ReactNode) => (
+      <PageBoundary key={key} onLeave={leave}>
+        <Suspense fallback={blank}>{view}</Suspense>
+      </PageBoundary>
+    );
+    switch (page.kind) {
+      case 'blank':
+        return blank;
+      case 'unreachable':
+        return <Unreachable reason={page.reason} onRetry={retryStart} />;
+      case 'auth':
+        return full(page.kind, <CustomerAuth onSignedIn={signIn} />);
+      case 'setPassword':
+        return full(page.kind, <SetPassword onDone={signIn} />);
+      case 'page':
+      case 'tabs':
+        break;
+    }
 
-  return (
-    <View style={[styles.fill, { backgroundColor: p.bg }]}>
-      <View style={[styles.top, { borderBottomColor: p.neutral200 }]}>
-        <LanguagePicker />
-        <View style={styles.topRight}>
-          <NotificationBell
-            count={unread.count}
-            tint={p.text}
-            onPress={() => shell.open({ kind: 'notifications' })}
-          />
-          <Pressable
-            role="button"
-            onPress={() => shell.open({ kind: 'account' })}
-            style={[styles.account, { borderColor: p.text }]}
-          >
-            <Icon name="person-outline" size={16} color={p.text} />
-            <Text style={[styles.accountText, { color: p.text }]}>{t('profile.open')}</Text>
-          </Pressable>
+    const shell: CustomerShell = {
+      s,
+      me: s.me as CustomerAccount,
+      t,
+      dispatch,
+      open: (opened) => dispatch({ type: 'open', page: opened }),
+      close: (kind) => dispatch({ type: 'close', kind }),
+      signIn,
+      signOut: () => void signOut(),
+      accountDeleted: () => void endSession(),
+      refreshUnread: () => void unread.refresh(),
+    };
+    if (page.kind === 'page') {
+      return full(page.page.kind, <PageView page={page.page} shell={shell} />);
+    }
+
+    return (
+      <View style={[styles.fill, { backgroundColor: p.bg }]}>
+        <View style={[styles.top, { borderBottomColor: p.neutral200 }]}>
+          <LanguagePicker />
+          <View style={styles.topRight}>
+            <NotificationBell
+              count={unread.count}
+              tint={p.text}
+              onPress={() => shell.open({ kind: 'notifications' })}
+            />
+            <Pressable
+              role="button"
+              onPress={() => shell.open({ kind: 'account' })}
+              style={[styles.account, { borderColor: p.text }]}
+            >
+              <Icon name="person-outline" size={16} color={p.text} />
+              <Text style={[styles.accountText, { color: p.text }]}>{t('profile.open')}</Text>
+            </Pressable>
+          </View>
         </View>
+        <View style={styles.fill}>
+          <PageBoundary key={page.view}>
+            <Suspense fallback={null}>
+              <TabContent view={page.view} shell={shell} />
+            </Suspense>
+          </PageBoundary>
+        </View>
+        <TabBar
+          active={s.active}
+          counts={tabCounts(orders.value ?? [], s.shortlist)}
+          onChoose={(tab) => dispatch({ type: 'tab', tab })}
+        />
       </View>
-      <View style={styles.fill}>
-        <PageBoundary key={page.view}>
-          <Suspense fallback={null}>
-            <TabContent view={page.view} shell={shell} />
-          </Suspense>
-        </PageBoundary>
-      </View>
-      <TabBar
-        active={s.active}
-        counts={tabCounts(orders.value ?? [], s.shortlist)}
-        onChoose={(tab) => dispatch({ type: 'tab', tab })}
-      />
-    </View>
-  );
+    );
+  }
 }
 
 /** A page over the tabs, drawn by its entry in the registry. */

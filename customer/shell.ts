@@ -221,6 +221,21 @@ export function pickPage(s: ShellState): Page {
   return { kind: 'tabs', view: viewOf(s) };
 }
 
+/** The name of what shows, which changes exactly when another page shows. */
+export function pageName(page: Page): string {
+  switch (page.kind) {
+    case 'page':
+      return `page:${page.page.kind}`;
+    case 'tabs':
+      return `tabs:${page.view}`;
+    case 'blank':
+    case 'unreachable':
+    case 'auth':
+    case 'setPassword':
+      return page.kind;
+  }
+}
+
 /** What the tab page shows of the active tab. */
 export function viewOf(s: Pick<ShellState, 'active' | 'browsing'>): TabView {
   if (s.active !== 'find') return s.active;

@@ -1,7 +1,7 @@
 export type NavigationPort = {
   /**
    * Calls `listener` when the system back is pressed (Android's back button, the browser's back
-   * button); the listener answers whether it handled it. An unhandled back leaves the app on
+   * button or the Escape key); the listener answers whether it handled it. An unhandled back leaves the app on
    * Android and keeps it open in the browser. Gives the unsubscribe function.
    */
   subscribeBack(listener: () => boolean): () => void;

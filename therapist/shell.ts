@@ -161,6 +161,19 @@ export function pickPage(s: ShellState): Page {
   return { kind: 'jobs', name: s.account.fullName, board: s.board };
 }
 
+/** The name of what shows, which changes exactly when another page shows. */
+export function pageName(page: Page): string {
+  switch (page.kind) {
+    case 'page':
+      return `page:${page.page.kind}`;
+    case 'blank':
+    case 'unreachable':
+    case 'login':
+    case 'jobs':
+      return page.kind;
+  }
+}
+
 /**
  * What the system back does: the page on top of the board closes, in the reverse order of the
  * page precedence; on the board itself (its own tabs answer first) nothing answers and the app

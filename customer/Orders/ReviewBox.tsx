@@ -75,7 +75,6 @@ export function ReviewBox({ order, onReviewed }: Props) {
             on={n === stars}
             label={t('orders.reviewStar', { n })}
             onPress={() => setStars(n)}
-            hitSlop={4}
           >
             <Text style={[styles.star, { color: n <= stars ? p.gold : dividerOf(p) }]}>
               {n <= stars ? '★' : '☆'}

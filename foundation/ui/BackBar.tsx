@@ -12,7 +12,7 @@ export function BackBar({ onBack, label }: { onBack: () => void; label?: string 
   const { t } = useI18n();
   const text = label ?? t('common.back');
   return (
-    <Tappable onPress={onBack} hitSlop={8} style={styles.bar}>
+    <Tappable onPress={onBack} style={styles.bar}>
       <Icon name="chevron-back" size={18} color={p.text} />
       <Text style={[styles.label, { color: p.text }]}>{text}</Text>
     </Tappable>
@@ -24,7 +24,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    paddingVertical: space.sm,
+    minHeight: 48,
+    minWidth: 48,
+    paddingRight: space.sm,
     alignSelf: 'flex-start',
   },
   label: { ...type.listTitle },

@@ -1,11 +1,13 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { alpha, space } from '../theme';
+import { alpha, mutedOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
+import { SheetTitle } from './Heading';
+import { useReducedMotion } from './motion';
 import { SheetSlide } from './SheetSlide';
 import { useBackHandler } from './useBackHandler';
-import { SectionLabel, Title } from './Text';
+import { useReturnFocus } from './useReturnFocus';
 
 type Props = {
   visible: boolean;
@@ -19,11 +21,14 @@ type Props = {
   maxHeight?: DimensionValue;
   /** Label of the backdrop, which closes the sheet when tapped. */
   closeLabel?: string;
+  /** The control that opened the sheet, where the focus goes back when it closes. */
+  opener?: RefObject<unknown>;
 };
 
 /**
  * A sheet that slides up over a dimmed backdrop; the backdrop and system back close it. It is a
- * modal dialog named by its heading.
+ * modal dialog named by its heading, opens with the focus on its heading and gives the focus back
+ * to its opener when it closes. Without animation when the system asks for less motion.
  */
 export function BottomSheet({
   visible,
@@ -33,8 +38,10 @@ export function BottomSheet({
   children,
   maxHeight = '85%',
   closeLabel,
+  opener,
 }: Props) {
   const { p } = usePalette();
+  const still = useReducedMotion();
   // On Android the modal takes the back button itself; the browser's back reaches it here.
   useBackHandler(
     () => {
@@ -43,26 +50,36 @@ export function BottomSheet({
     },
     { enabled: visible },
   );
+  const onDismiss = useReturnFocus(visible, opener);
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onClose}
+      onDismiss={onDismiss}
       aria-label={title}
       aria-modal
     >
       <View style={styles.fill}>
+        {/* A way out by touch; the keyboard has Escape, and no stop of the Tab key is spent on it. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: alpha(p, 0.35) }]}
           onPress={onClose}
           role="button"
           aria-label={closeLabel}
+          focusable={false}
           testID="sheet-backdrop"
         />
-        <SheetSlide visible={visible} style={[styles.sheet, { backgroundColor: p.bg, maxHeight }]}>
-          {heading === 'title' ? <Title>{title}</Title> : <SectionLabel>{title}</SectionLabel>}
+        <SheetSlide
+          visible={visible}
+          still={still}
+          style={[styles.sheet, { backgroundColor: p.bg, maxHeight }]}
+        >
+          <SheetTitle style={heading === 'label' ? [styles.label, { color: mutedOf(p) }] : null}>
+            {title}
+          </SheetTitle>
           {children}
         </SheetSlide>
       </View>
@@ -82,4 +99,5 @@ const styles = StyleSheet.create({
     paddingBottom: space.xl,
     gap: space.md,
   },
+  label: { ...type.micro },
 });

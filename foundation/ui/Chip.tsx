@@ -9,7 +9,7 @@ import {
 
 import { dividerOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
-import { type ChoiceRole, choiceProps } from './Choice';
+import { type ChoiceRole, choiceProps, useChoiceKeys } from './Choice';
 
 type Props = {
   label: string;
@@ -40,8 +40,11 @@ export function Chip({
 }: Props) {
   const { p } = usePalette();
   const chosen = chosenColours ?? { fg: p.bg, bg: p.text };
+  const { ref, keys } = useChoiceKeys(onPress, disabled);
   return (
     <Pressable
+      ref={ref}
+      {...keys}
       {...choiceProps(role, selected, disabled)}
       onPress={onPress}
       disabled={disabled || !onPress}
@@ -66,6 +69,8 @@ export function Chip({
 
 const styles = StyleSheet.create({
   chip: {
+    minHeight: 48,
+    minWidth: 48,
     borderWidth: 1,
     borderRadius: space.radius,
     paddingHorizontal: space.md,
@@ -74,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faded: { opacity: 0.4 },
-  label: { ...type.listTitle },
+  label: { ...type.listTitle, textAlign: 'center' },
 });

@@ -1,4 +1,13 @@
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
@@ -12,6 +21,8 @@ import {
 import { space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
 import { Icon } from './Icon';
+import { type Activation, ChoiceGroup } from './roving.types';
+import { keyOfGroup, keyOfMember, settleTabStops } from './roving';
 
 /** What a choice is to assistive technology: one of a group, a tick box, or a tab of a tab list. */
 export type ChoiceRole = 'radio' | 'checkbox' | 'tab';
@@ -26,6 +37,41 @@ export function choiceProps(role: ChoiceRole, on: boolean, disabled = false) {
     : ({ role, 'aria-checked': on, 'aria-disabled': disabled } as const);
 }
 
+const GroupContext = createContext<ChoiceGroup | null>(null);
+
+/**
+ * What a choice hands its pressable so that the keyboard reaches it: its element for the group,
+ * and Space to choose it. The props are the browser's (the phone's types do not list them).
+ */
+export function useChoiceKeys(onPress: (() => void) | undefined, disabled: boolean) {
+  const group = useContext(GroupContext);
+  const member = useRef({ press: () => onPress?.(), disabled });
+  useEffect(() => {
+    member.current.press = () => onPress?.();
+    member.current.disabled = disabled || !onPress;
+  });
+  const shown = useRef<unknown>(null);
+  const ref = useCallback(
+    (node: unknown) => {
+      group?.member(node, member.current, shown.current);
+      shown.current = node;
+    },
+    [group],
+  );
+  const onKeyDown = useCallback((event: unknown) => keyOfMember(member.current, event), []);
+  return { ref, keys: { onKeyDown } as object };
+}
+
+function useGroup(role: ChoiceGroup['role'], activation: Activation) {
+  const [group] = useState(() => new ChoiceGroup(role, activation));
+  useEffect(() => group.activatesBy(activation), [group, activation]);
+  // After every draw: a choice made or a member gone moves the group's stop of the Tab key.
+  useLayoutEffect(() => settleTabStops(group));
+  const ref = useCallback((node: unknown) => group.drawnAs(node), [group]);
+  const onKeyDown = useCallback((event: unknown) => keyOfGroup(group, event), [group]);
+  return { group, ref, keys: { onKeyDown } as object };
+}
+
 type Look = StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
 
 type ChoiceProps = {
@@ -38,7 +84,6 @@ type ChoiceProps = {
    * choice that shows words is named by them. A name must begin with the words shown.
    */
   label?: string;
-  hitSlop?: number;
   style?: Look;
   children: ReactNode;
 };
@@ -49,18 +94,20 @@ function ChoiceBase({
   onPress,
   disabled = false,
   label,
-  hitSlop,
   style,
   children,
 }: ChoiceProps & { role: ChoiceRole }) {
+  const { ref, keys } = useChoiceKeys(onPress, disabled);
   return (
     <Pressable
+      ref={ref}
+      {...keys}
       {...choiceProps(role, on, disabled)}
       aria-label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={hitSlop}
-      style={style}
+      // Every choice is a target of at least 48 × 48 by its own box.
+      style={(state) => [styles.target, typeof style === 'function' ? style(state) : style]}
     >
       {children}
     </Pressable>
@@ -86,19 +133,33 @@ type GroupProps = {
 
 /** The group a set of `Radio` choices belongs to: exactly one of them is checked. */
 export function RadioGroup({ label, style, children }: GroupProps) {
+  const { group, ref, keys } = useGroup('radio', 'auto');
   return (
-    <View role="radiogroup" aria-label={label} style={style}>
-      {children}
-    </View>
+    <GroupContext.Provider value={group}>
+      <View ref={ref} {...keys} role="radiogroup" aria-label={label} style={style}>
+        {children}
+      </View>
+    </GroupContext.Provider>
   );
 }
 
-/** The row of `Tab`s. */
-export function TabList({ label, style, children }: GroupProps) {
+/**
+ * The row of `Tab`s. Tabs that each open a page of their own move the focus with the arrows and
+ * open on Space or Enter (`manual`); others open as the focus reaches them.
+ */
+export function TabList({
+  label,
+  style,
+  children,
+  activation = 'auto',
+}: GroupProps & { activation?: Activation }) {
+  const { group, ref, keys } = useGroup('tab', activation);
   return (
-    <View role="tablist" aria-label={label} style={style}>
-      {children}
-    </View>
+    <GroupContext.Provider value={group}>
+      <View ref={ref} {...keys} role="tablist" aria-label={label} style={style}>
+        {children}
+      </View>
+    </GroupContext.Provider>
   );
 }
 
@@ -107,16 +168,13 @@ type CheckboxProps = {
   onPress: () => void;
   /** The tick box's name, and the text drawn beside it unless `children` take its place. */
   label: string;
-  /**
-   * What to draw beside the box instead of the label, such as a sentence with links in it; the
-   * box alone is then the control, still named by `label`.
-   */
+  /** What to draw beside the box instead of the label, such as a sentence of several styles. */
   children?: ReactNode;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A square tick box and its text. */
+/** A square tick box and its text, the whole line one control; Space and Enter tick it. */
 export function Checkbox({
   checked,
   onPress,
@@ -126,43 +184,32 @@ export function Checkbox({
   style,
 }: CheckboxProps) {
   const { p } = usePalette();
-  const box = (
-    <View style={[styles.box, { borderColor: p.text }, checked && { backgroundColor: p.text }]}>
-      {checked ? <Icon name="checkmark" size={16} color={p.bg} /> : null}
-    </View>
-  );
-  if (children) {
-    return (
-      <View style={[styles.row, styles.top, disabled && styles.faded, style]}>
-        <Pressable
-          {...choiceProps('checkbox', checked, disabled)}
-          aria-label={label}
-          disabled={disabled}
-          onPress={onPress}
-          hitSlop={8}
-        >
-          {box}
-        </Pressable>
-        <View style={styles.grow}>{children}</View>
-      </View>
-    );
-  }
+  const { ref, keys } = useChoiceKeys(onPress, disabled);
   return (
     <Pressable
+      ref={ref}
+      {...keys}
       {...choiceProps('checkbox', checked, disabled)}
+      aria-label={children ? label : undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.row, disabled && styles.faded, style]}
+      style={[styles.row, styles.target, disabled && styles.faded, style]}
     >
-      {box}
-      <Text style={[styles.label, { color: p.text }]}>{label}</Text>
+      <View style={[styles.box, { borderColor: p.text }, checked && { backgroundColor: p.text }]}>
+        {checked ? <Icon name="checkmark" size={16} color={p.bg} /> : null}
+      </View>
+      {children ? (
+        <View style={styles.grow}>{children}</View>
+      ) : (
+        <Text style={[styles.label, { color: p.text }]}>{label}</Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: 48, minWidth: 48 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  top: { alignItems: 'flex-start' },
   grow: { flex: 1 },
   box: {
     width: space.xl,

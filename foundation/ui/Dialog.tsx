@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { alpha, space } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
-import { Title } from './Text';
+import { SheetTitle } from './Heading';
+import { useReducedMotion } from './motion';
 import { useBackHandler } from './useBackHandler';
+import { useReturnFocus } from './useReturnFocus';
 
 type Props = {
   visible: boolean;
@@ -13,11 +15,17 @@ type Props = {
   /** The system back action. */
   onRequestClose: () => void;
   children: ReactNode;
+  /** The control that opened the dialog, where the focus goes back when it closes. */
+  opener?: RefObject<unknown>;
 };
 
-/** A modal dialog in the middle of the screen over a dimmed page, named by its heading. */
-export function Dialog({ visible, title, onRequestClose, children }: Props) {
+/**
+ * A modal dialog in the middle of the screen over a dimmed page, named by its heading, which has
+ * the focus when it opens; the focus goes back to its opener when it closes.
+ */
+export function Dialog({ visible, title, onRequestClose, children, opener }: Props) {
   const { p } = usePalette();
+  const still = useReducedMotion();
   // On Android the modal takes the back button itself; the browser's back reaches it here.
   useBackHandler(
     () => {
@@ -26,18 +34,20 @@ export function Dialog({ visible, title, onRequestClose, children }: Props) {
     },
     { enabled: visible },
   );
+  const onDismiss = useReturnFocus(visible, opener);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
       aria-label={title}
       aria-modal
     >
       <View style={[styles.backdrop, { backgroundColor: alpha(p, 0.45) }]}>
         <View style={[styles.dialog, { backgroundColor: p.bg }]}>
-          <Title>{title}</Title>
+          <SheetTitle>{title}</SheetTitle>
           {children}
         </View>
       </View>

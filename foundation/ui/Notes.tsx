@@ -1,12 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
+import { announceAlert } from './announcer';
 
-/** The error line of a screen: the text exactly as the service or the client wrote it. */
+/**
+ * The error line of a screen: the text exactly as the service or the client wrote it, said by the
+ * screen reader as it appears or changes.
+ */
 export function ErrorLine({ text }: { text: string | null | undefined }) {
   const { p } = usePalette();
+  useEffect(() => {
+    if (text) announceAlert(text);
+  }, [text]);
   if (!text) return null;
   return (
     <View style={[styles.rule, { borderLeftColor: p.accent }]}>

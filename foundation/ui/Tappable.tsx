@@ -36,7 +36,10 @@ type TextLinkProps = Omit<TappableProps, 'children'> & {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** A word or two that acts: a header link, a "silence" or "close" control, a link under a form. */
+/**
+ * A word or two that acts: a header link, a "silence" or "close" control, a link under a form. Its
+ * own box is at least 48 × 48, however short the words: the browser knows no enlarged touch area.
+ */
 export function TextLink({
   label,
   color,
@@ -44,13 +47,12 @@ export function TextLink({
   underline = false,
   textStyle,
   style,
-  hitSlop = 6,
   ...rest
 }: TextLinkProps) {
   const { p } = usePalette();
   const fg = color ?? p.text;
   return (
-    <Tappable hitSlop={hitSlop} {...rest} style={[styles.link, style]}>
+    <Tappable {...rest} style={[styles.link, style]}>
       {icon ? <Icon name={icon} size={14} color={fg} /> : null}
       <Text style={[styles.text, { color: fg }, underline && styles.underline, textStyle]}>
         {label}
@@ -61,7 +63,14 @@ export function TextLink({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  text: { ...type.meta },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    minHeight: 48,
+    minWidth: 48,
+  },
+  text: { ...type.meta, flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
 });

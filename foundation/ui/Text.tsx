@@ -6,16 +6,6 @@ import { usePalette } from '../theme/PaletteProvider';
 
 type Props = { children: ReactNode; style?: StyleProp<TextStyle>; numberOfLines?: number };
 
-/** The large title of a screen; announced as a header. */
-export function Title({ children, style }: Props) {
-  const { p } = usePalette();
-  return (
-    <Text accessibilityRole="header" style={[styles.title, { color: p.text }, style]}>
-      {children}
-    </Text>
-  );
-}
-
 /** The small upper-case label above a group of fields or a list. */
 export function SectionLabel({ children, style }: Props) {
   const { p } = usePalette();
@@ -41,7 +31,6 @@ export function Meta({ children, style, numberOfLines }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...type.titleLarge },
   section: { ...type.micro },
   body: { ...type.body },
   meta: { ...type.meta },

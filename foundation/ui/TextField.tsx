@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: space.radius,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
-    minHeight: 44,
+    minHeight: 48,
   },
   faded: { opacity: 0.4 },
   hint: { ...type.meta },

@@ -71,7 +71,6 @@ export function RateCustomer({ job, onDone, onBack }: Props) {
               on={i === stars}
               label={`${i} ${t('t.rate.starA11y')}`}
               onPress={() => setStars(i)}
-              hitSlop={4}
             >
               <Text style={[styles.star, { color: i <= stars ? p.gold : dividerOf(p) }]}>
                 {i <= stars ? '★' : '☆'}
