@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { type CustomerAccount, getCustomerToken, setCustomerToken } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
@@ -318,18 +319,22 @@ describe('a late reply to a code request', () => {
 describe('resend without a keystroke', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('the link counts down its seconds and comes alive when the wait ends, with nothing typed', async () => {
+  test('the link counts down its seconds and comes alive when the wait ends, with nothing typed, and a screen reader hears it', async () => {
+    const said = AccessibilityInfo.announceForAccessibility as jest.Mock;
     await show({});
     fillDetails('Budi', 'budi@contoh.id');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await sendCode();
+    said.mockClear();
     expect(screen.getByRole('link', { name: resendIn(60) })).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(screen.getByRole('link', { name: resendIn(59) })).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(58_000));
     expect(screen.getByRole('link', { name: resendIn(1) })).toBeDisabled();
+    expect(said).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1_100));
     expect(screen.getByRole('link', { name: RESEND })).toBeEnabled();
+    expect(said.mock.calls).toEqual([['Kode baru sudah bisa diminta.']]);
   });
 });
 

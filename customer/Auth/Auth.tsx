@@ -26,6 +26,7 @@ import {
   TextField,
   Title,
   TextLink,
+  useAnnounce,
   useBackHandler,
   useInterval,
   useKeyedAction,
@@ -124,6 +125,8 @@ export function CustomerAuth({ onSignedIn }: Props) {
   const mayResend = waitLeft <= 0;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useInterval(redraw, mode === 'code' && !mayResend ? 1000 : null);
+  // The end of the wait is told, since the link comes alive out of sight of a screen reader.
+  useAnnounce(mode === 'code' && mayResend ? t('c.auth.resendReady') : null, { atStart: false });
 
   const sendCode = () =>
     void action

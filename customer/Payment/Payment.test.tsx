@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { PaymentCharge, PaymentMethod } from '../../api';
 import { loopbackServer, type Received, type Reply } from '../../api/testing/loopback';
@@ -98,6 +99,12 @@ async function show(routes: Record<string, Route>) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** What the screen reader was told, in order. */
+const said = () => (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.flat();
+
+beforeEach(() => {
+  (AccessibilityInfo.announceForAccessibility as jest.Mock).mockClear();
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -398,6 +405,8 @@ describe('timers', () => {
     await act(async () => jest.advanceTimersByTime(4000));
     expect(screen.getByText(id('pay.expired'))).toBeTruthy();
     expect(screen.queryByText(new RegExp(id('pay.expiresIn')))).toBeNull();
+    // A screen reader hears of the last minute and of the end, once each, not of every second.
+    expect(said()).toEqual([id('pay.lastMinute'), id('pay.expired')]);
     // The page leaves the deadline to the service: polling goes on past it.
     await settle(() => expect(count(PAYMENT)).toBe(2));
   });
@@ -447,11 +456,25 @@ describe('timers', () => {
     await settle(() => expect(screen.getByText(id('pay.paidTitle'))).toBeTruthy());
     expect(screen.getByText(id('pay.paidBody'))).toBeTruthy();
     expect(screen.queryByText(id('error.server'))).toBeNull();
+    expect(said()).toContain(id('pay.paidTitle'));
     expect(screen.queryByText('8808123456789')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(30000));
     await settle();
     expect(polls).toBe(3);
+  });
+
+  test('a page that opens on a paid order says so in its title, not as news', async () => {
+    route({ [METHODS]: json(methods), [PAYMENT]: json(session({ paymentStatus: 'PAID' })) });
+    render(
+      <I18nProvider initial="id">
+        <PayBooking id="b1" code="NM-1001" onBack={jest.fn()} onOpenOrder={jest.fn()} />
+      </I18nProvider>,
+    );
+    await settle(() =>
+      expect(screen.getByRole('header', { name: id('pay.paidTitle') })).toBeTruthy(),
+    );
+    expect(said()).not.toContain(id('pay.paidTitle'));
   });
 
   test.each([

@@ -20,6 +20,7 @@ import {
   Spinner,
   Title,
   useAction,
+  useAnnounce,
   useInterval,
   useRead,
 } from '../../foundation/ui';
@@ -63,6 +64,10 @@ export function PayBooking({ id, code, onBack, onOpenOrder }: Props) {
   ) : null;
 
   const paid = isPaid(payment);
+  // A payment that arrives while the page shows is news; a page that opens paid says it in its title.
+  const [seenUnpaid, setSeenUnpaid] = useState(false);
+  if (payment && !paid && !seenUnpaid) setSeenUnpaid(true);
+  useAnnounce(paid && seenUnpaid ? t('pay.paidTitle') : null);
   // A poll waits for the read on its way: a newer read would drop its reply, and on a line slower
   // than the period no reply would ever be shown.
   useInterval(

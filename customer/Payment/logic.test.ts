@@ -1,6 +1,6 @@
 import type { PaymentMethod } from '../../api';
 import { charge, session } from './testing/fixtures';
-import { brandList, chargeGroup, countdown, deadline } from './logic';
+import { brandList, chargeGroup, countdown, countdownNotice, deadline } from './logic';
 
 const method = (key: string, group: string, labels: string[] = []): PaymentMethod => ({
   key,
@@ -34,6 +34,26 @@ describe('deadline and countdown', () => {
     expect(countdown(session({ payBy }), now)).toBe('10:00');
     expect(countdown(session({ charge: charge() }), now)).toBeNull();
     expect(countdown(null, now)).toBeNull();
+  });
+});
+
+describe('what the countdown tells a screen reader', () => {
+  const now = Date.parse('2026-05-01T08:00:00Z');
+  const inSeconds = (s: number) => new Date(now + s * 1000).toISOString();
+
+  test.each([
+    [61, null],
+    [60, 'lastMinute'],
+    [1, 'lastMinute'],
+    [0, 'expired'],
+    [-5, 'expired'],
+  ])('%p seconds left tell %p', (seconds, notice) => {
+    const payment = session({ charge: charge({ expiresAt: inSeconds(seconds) }) });
+    expect(countdownNotice(payment, now)).toBe(notice);
+  });
+
+  test('a payment without a deadline tells nothing', () => {
+    expect(countdownNotice(session({ charge: charge() }), now)).toBeNull();
   });
 });
 

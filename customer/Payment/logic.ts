@@ -32,6 +32,18 @@ export function countdown(payment: PaymentSession | null, now: Instant): string 
   return minutesSeconds(Math.floor(ms / 1000));
 }
 
+/** What a countdown tells a screen reader once it comes: its last minute, then its end. */
+export function countdownNotice(
+  payment: PaymentSession | null,
+  now: Instant,
+): 'lastMinute' | 'expired' | null {
+  const until = deadline(payment);
+  if (!until) return null;
+  const ms = new Date(until).getTime() - new Date(now).getTime();
+  if (!(ms > 0)) return 'expired';
+  return ms <= 60_000 ? 'lastMinute' : null;
+}
+
 /** The brands a QRIS method names besides QRIS itself, as one phrase of the language. */
 export function brandList(method: PaymentMethod, lang: Lang): string {
   const labels = (method.accepts ?? [])

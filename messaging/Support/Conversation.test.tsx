@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 
 import type { SupportMessage, SupportPostResult, SupportThread, BookingRef } from '../../api';
 import { I18nProvider } from '../../foundation/i18n';
@@ -168,9 +168,13 @@ test('a send without warning removes the warning on screen; a failed send keeps 
   show(ops, { booking: { id: 'b1', code: 'X' } });
   await waitFor(() => expect(screen.getByText('Percakapan terbuka')).toBeTruthy());
   const input = screen.getByPlaceholderText(PLACEHOLDER);
+  const said = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  said.mockClear();
   fireEvent.changeText(input, 'one');
   fireEvent.press(screen.getByRole('button', { name: SEND }));
   expect(await screen.findByText('Be polite')).toBeTruthy();
+  // The composer empties out of sight of a screen reader: it is told the message went.
+  expect(said).toHaveBeenCalledWith('Pesan terkirim');
   fireEvent.changeText(input, 'two');
   await waitFor(() => expect(screen.getByRole('button', { name: SEND })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: SEND }));
@@ -181,6 +185,7 @@ test('a send without warning removes the warning on screen; a failed send keeps 
   fireEvent.press(screen.getByRole('button', { name: SEND }));
   expect(await screen.findByText('Send failed')).toBeTruthy();
   expect(input.props.value).toBe('three');
+  expect(said.mock.calls.filter(([text]) => text === 'Pesan terkirim')).toHaveLength(2);
 });
 
 test('a composer of spaces sends nothing and the button stays disabled', async () => {
@@ -253,8 +258,12 @@ describe('the house look', () => {
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Terima kasih');
     expect(houseLookFaults(screen.toJSON())).toEqual([]);
     expect(screen.getByRole('header', { name: 'Pesanan NM-7' })).toBeTruthy();
-    const header = screen.getByRole('header', { name: 'Pesanan NM-7' }).parent!.parent!;
-    expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+    // The bar the title sits in: the nearest box around it with side margins of its own.
+    let header = screen.getByRole('header', { name: 'Pesanan NM-7' }).parent;
+    while (header && StyleSheet.flatten(header.props.style)?.paddingHorizontal === undefined) {
+      header = header.parent;
+    }
+    expect(StyleSheet.flatten(header?.props.style)).toMatchObject({
       paddingHorizontal: space.screenPadding,
     });
   });

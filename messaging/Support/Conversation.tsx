@@ -11,6 +11,7 @@ import {
   Icon,
   type IconName,
   Meta,
+  announce,
   useAction,
   useBackHandler,
   useRead,
@@ -146,6 +147,7 @@ export function SupportConversation({
             bookingId,
           );
       setText('');
+      announce(t('support.sent'));
       setWarning(result.warning ?? null);
       setSelectedId(result.thread.id);
       list.set(withThread(list.value ?? [], result.thread));

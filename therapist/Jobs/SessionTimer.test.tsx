@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { I18nProvider } from '../../foundation/i18n';
 import { PaletteProvider } from '../../foundation/theme';
@@ -75,11 +76,16 @@ test('one warning is scheduled five minutes ahead on the session channel', async
 
 test('at the end it is over: +0.00, the finish control works and the hint goes', async () => {
   const onFinish = jest.fn();
+  const said = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  said.mockClear();
   await show(at(6 * MIN), onFinish);
   await pass(MIN + S);
   expect(screen.getByText(WARN_BODY)).toBeTruthy();
+  expect(said).not.toHaveBeenCalled();
   await pass(5 * MIN - S);
   expect(screen.getByText('LEWAT WAKTU')).toBeTruthy();
+  // The red digits say nothing to a screen reader: the end is told, once.
+  expect(said.mock.calls).toEqual([['Waktu sesi sudah habis. Sesi bisa diselesaikan.']]);
   expect(screen.getByText('+0.00')).toBeTruthy();
   expect(screen.queryByText(WARN_BODY)).toBeNull();
   expect(screen.queryByText(NOT_YET)).toBeNull();

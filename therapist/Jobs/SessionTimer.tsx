@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 
 import { useI18n } from '../../foundation/i18n';
 import { alpha, space, type, usePalette } from '../../foundation/theme';
-import { Button, Icon, Meta, useInterval, TextLink } from '../../foundation/ui';
+import { Button, Icon, Meta, useAnnounce, useInterval, TextLink } from '../../foundation/ui';
 import { appState } from '../../platform/appState';
 import { createSessionClock, type SessionClock, useClockValue } from './sessionClock';
 import { SESSION_WARNING_KIND, timerPhase, timerText, WARNING_LEAD_MIN, warningAt } from './timer';
@@ -54,6 +54,8 @@ export function SessionTimer({ bookingId, endsAt, onFinish, finishBlocked = null
   const alert = phase !== 'counting';
   const ink = alert ? p.warn : p.text;
   const warnBody = t('t.timer.warnBody', { n: WARNING_LEAD_MIN });
+  // The end of the booked time is told: the digits turning red say nothing to a screen reader.
+  useAnnounce(over ? t('t.timer.ended') : null, { atStart: false });
 
   return (
     <View

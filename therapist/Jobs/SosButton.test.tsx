@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { setTherapistToken } from '../../api';
 import { loopbackServer } from '../../api/testing/loopback';
@@ -51,9 +52,9 @@ function show() {
 test('the caption counts 3, 2, 1 while held; a release at 2.9 s sends nothing', async () => {
   show();
   expect(screen.getByText('TAHAN 3 DTK')).toBeTruthy();
-  // Named by what it shows, with what holding it does as the hint.
+  // Named by what it shows, with how to hold it as the hint, TalkBack's way included.
   expect(bar().props.accessibilityHint).toBe(
-    'Tombol darurat SOS. Tahan 3 detik untuk memanggil tim keamanan NUMO.',
+    'Tahan 3 detik untuk mengirim SOS ke tim keamanan NUMO. Dengan TalkBack: ketuk dua kali lalu tahan.',
   );
   expect(screen.getByRole('button', { name: 'SOS' })).toBe(bar());
   fireEvent(bar(), 'pressIn');
@@ -130,6 +131,49 @@ test('an alarm the service refuses says so and resets, and a new hold sends agai
   await waitFor(() => expect(fakes().alerts.shown).toHaveLength(2));
   expect(fakes().alerts.shown[1]?.title).toBe('SOS terkirim');
   expect(sent()).toHaveLength(2);
+});
+
+describe('with TalkBack', () => {
+  const action = (actionName: string) =>
+    act(async () => fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName } }));
+  const said = () => (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.flat();
+  beforeEach(() => (AccessibilityInfo.announceForAccessibility as jest.Mock).mockClear());
+
+  test('the button offers a long press', () => {
+    show();
+    expect(bar().props.accessibilityActions).toEqual(
+      expect.arrayContaining([{ name: 'longpress', label: 'Tahan untuk mengirim SOS' }]),
+    );
+  });
+
+  test('double-tap-and-hold starts the same three seconds, told as they start, then sends once', async () => {
+    show();
+    await action('longpress');
+    expect(said()).toEqual(['SOS dikirim dalam 3 detik. Ketuk dua kali untuk membatalkan.']);
+    await hold(1000);
+    expect(screen.getByText('2 DTK LAGI')).toBeTruthy();
+    expect(sent()).toHaveLength(0);
+    await hold(2040);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(said()).toContain('SOS terkirim'));
+    // Another long press once it went raises nothing new.
+    await action('longpress');
+    await hold(4000);
+    expect(sent()).toHaveLength(1);
+  });
+
+  test('a double tap alone never sends; one while the seconds run stops them', async () => {
+    show();
+    await action('activate');
+    await hold(4000);
+    expect(screen.getByText('TAHAN 3 DTK')).toBeTruthy();
+    await action('longpress');
+    await hold(2000);
+    await action('activate');
+    await hold(4000);
+    expect(screen.getByText('TAHAN 3 DTK')).toBeTruthy();
+    expect(sent()).toHaveLength(0);
+  });
 });
 
 describe('an alarm that does not get through', () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
-import { useInterval } from '../../foundation/ui';
+import { announce, useAnnounce, useInterval } from '../../foundation/ui';
 import { EmergencyCall } from '../EmergencyCall';
 import { sosCourier } from '../sosCourier';
 import { holdProgress, keptPhrases, SOS_TICK_MS, type SosPhase, sosTexts } from './sos';
@@ -81,6 +81,21 @@ export function SosButton({ bookingId }: Props) {
     move('idle', 0);
   };
 
+  // TalkBack's double-tap-and-hold starts the same three seconds; with no finger to lift, a
+  // double tap while they run stops them. A double tap alone never sends anything.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    switch (event.nativeEvent.actionName) {
+      case 'longpress':
+        if (phaseRef.current !== 'idle') return;
+        start();
+        announce(t('t.sos.holding'));
+        return;
+      case 'activate':
+        if (phaseRef.current === 'holding') cancel();
+        return;
+    }
+  };
+
   // "Sent" only once the service has it: until then the bar says it is on its way.
   const shown = retrying
     ? 'retrying'
@@ -91,11 +106,24 @@ export function SosButton({ bookingId }: Props) {
   const sent = phase === 'sent';
   const main = keptPhrases(t(texts.main));
   const caption = keptPhrases(t(texts.caption, texts.n === undefined ? undefined : { n: texts.n }));
+  // An alarm that got through, or one still on its way, changes the bar out of sight of a reader.
+  useAnnounce(
+    shown === 'sent' ? t('t.sos.sentTitle') : shown === 'retrying' ? t('t.sos.retryingHint') : null,
+    { atStart: false },
+  );
+  const hint = t('t.sos.hint');
+  const hintId = `sos-hint-${bookingId}`;
   const bar = (
     <Pressable
       role="button"
-      // Named by what the bar shows; a screen reader on the phone adds what holding it does.
-      accessibilityHint={t('t.sos.a11y')}
+      // Named by what the bar shows; the hint says how to hold it, with TalkBack too.
+      accessibilityHint={hint}
+      aria-describedby={hintId}
+      accessibilityActions={[
+        { name: 'longpress', label: t('t.sos.holdAction') },
+        { name: 'activate' },
+      ]}
+      onAccessibilityAction={onAccessibilityAction}
       onPressIn={start}
       onPressOut={cancel}
       style={[styles.bar, { backgroundColor: p.accent }]}
@@ -110,11 +138,14 @@ export function SosButton({ bookingId }: Props) {
       </View>
     </Pressable>
   );
-  if (!retrying) return bar;
   return (
     <View style={styles.retrying}>
       {bar}
-      <EmergencyCall />
+      {/* The hint for the browser's screen reader, which knows no hints: out of sight. */}
+      <Text nativeID={hintId} aria-hidden style={styles.hidden}>
+        {hint}
+      </Text>
+      {retrying ? <EmergencyCall /> : null}
     </View>
   );
 }
@@ -135,4 +166,5 @@ const styles = StyleSheet.create({
   main: { ...type.screenHeader, letterSpacing: 1 },
   caption: { ...type.badge },
   retrying: { gap: space.sm },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -75,6 +75,7 @@ export const en: Record<MessageKey, string> = {
   'c.auth.resend': 'Send a new code',
   'c.auth.resendWait': 'Wait a moment before sending another',
   'c.auth.resendIn': 'Resend in {n} s',
+  'c.auth.resendReady': 'You can ask for a new code now.',
   'c.auth.changeEmail': 'Use a different email',
   'c.auth.usePassword': 'Sign in with a password',
   'c.auth.useCode': 'Sign in with an email code',
@@ -375,6 +376,7 @@ export const en: Record<MessageKey, string> = {
     'Order {order} plus a channel fee of {fee}. Pay exactly the amount above in cash at the till.',
   'pay.expiresIn': 'Time left:',
   'pay.expired': 'Expired',
+  'pay.lastMinute': 'Less than a minute left to pay.',
   'pay.chooseChannel': 'CHOOSE HOW TO PAY',
   'pay.accepts': 'Accepts',
   'pay.method.QRIS': 'QRIS',
@@ -419,6 +421,7 @@ export const en: Record<MessageKey, string> = {
     'Therapists and customers can’t contact each other. The NUMO team handles every question and concern here.',
   'support.placeholder': 'Write a message…',
   'support.send': 'Send',
+  'support.sent': 'Message sent',
   'support.newSubject': 'General question',
   'support.empty': 'Write your first message — the NUMO team will reply here.',
   'support.warningTitle': 'A note about your message',
@@ -459,6 +462,7 @@ export const en: Record<MessageKey, string> = {
   't.available': 'Available for jobs',
   't.unavailable': 'Not available',
   't.signOut': 'Sign out',
+  't.signOutConfirm': 'Sign out on this phone? You will need your number and PIN to sign in again.',
   't.help': 'Help',
   // Therapist sign-in
   't.login.sessionEndedTitle': 'Session ended',
@@ -501,6 +505,7 @@ export const en: Record<MessageKey, string> = {
   't.pin.rules': 'Avoid consecutive digits, all-same digits, or repeating patterns.',
   // Job board and job card
   't.jobs.grp.new': 'NEW',
+  't.jobs.title': 'Jobs',
   't.jobs.grp.pending': 'UNPAID',
   't.jobs.grp.confirmed': 'ACTIVE',
   't.jobs.grp.completed': 'COMPLETED',
@@ -582,6 +587,7 @@ export const en: Record<MessageKey, string> = {
   't.timer.warnBody': 'About {n} minutes left. Start wrapping up.',
   't.timer.silence': 'Silence reminder',
   't.timer.notYet': 'You can finish once the booked time is up.',
+  't.timer.ended': 'The session’s time is up. You can finish the session.',
   't.welfare.title': 'Is everything all right?',
   't.welfare.body':
     'The session is {n} minutes past its end and not completed. If you need help, hold the SOS button.',
@@ -599,6 +605,10 @@ export const en: Record<MessageKey, string> = {
   't.sos.failTitle': 'SOS failed to send',
   't.sos.failBody': 'Network problem. Contact the NUMO team or call 110.',
   't.sos.a11y': 'SOS emergency button. Hold for 3 seconds to alert the NUMO safety team.',
+  't.sos.hint':
+    'Hold for 3 seconds to send an SOS to the NUMO safety team. With TalkBack: double-tap and hold.',
+  't.sos.holdAction': 'Hold to send an SOS',
+  't.sos.holding': 'The SOS goes in 3 seconds. Double-tap to cancel.',
   't.sos.sending': 'SENDING…',
   't.sos.retrying': 'NOT DELIVERED YET · RETRYING',
   't.sos.retryingHint':

@@ -72,6 +72,7 @@ export const id = {
   'c.auth.resend': 'Kirim ulang kode',
   'c.auth.resendWait': 'Tunggu sebentar sebelum kirim ulang',
   'c.auth.resendIn': 'Kirim ulang dalam {n} dtk',
+  'c.auth.resendReady': 'Kode baru sudah bisa diminta.',
   'c.auth.changeEmail': 'Ganti email',
   'c.auth.usePassword': 'Masuk dengan kata sandi',
   'c.auth.useCode': 'Masuk dengan kode email',
@@ -375,6 +376,7 @@ export const id = {
     'Pesanan {order} + biaya kanal pembayaran {fee}. Bayar tunai tepat sejumlah di atas di kasir.',
   'pay.expiresIn': 'Sisa waktu',
   'pay.expired': 'Kedaluwarsa',
+  'pay.lastMinute': 'Waktu pembayaran tinggal kurang dari 1 menit.',
   'pay.chooseChannel': 'PILIH CARA BAYAR',
   'pay.accepts': 'Menerima',
   'pay.method.QRIS': 'QRIS',
@@ -420,6 +422,7 @@ export const id = {
     'Terapis dan pelanggan tidak bisa saling menghubungi. Semua pertanyaan dan keluhan ditangani tim NUMO di sini.',
   'support.placeholder': 'Tulis pesan…',
   'support.send': 'Kirim',
+  'support.sent': 'Pesan terkirim',
   'support.newSubject': 'Pertanyaan umum',
   'support.empty': 'Tulis pesan pertama Anda — tim NUMO akan membalas di sini.',
   'support.warningTitle': 'Perhatikan pesan Anda',
@@ -460,6 +463,7 @@ export const id = {
   't.available': 'Siap menerima pesanan',
   't.unavailable': 'Sedang tidak tersedia',
   't.signOut': 'Keluar',
+  't.signOutConfirm': 'Keluar dari akun di ponsel ini? Anda perlu masuk lagi dengan nomor dan PIN.',
   't.help': 'Bantuan',
   // Therapist sign-in
   't.login.sessionEndedTitle': 'Sesi berakhir',
@@ -502,6 +506,7 @@ export const id = {
   't.pin.rules': 'Hindari angka berurutan, angka sama semua, atau pola berulang.',
   // Job board and job card
   't.jobs.grp.new': 'BARU',
+  't.jobs.title': 'Daftar pekerjaan',
   't.jobs.grp.pending': 'BELUM BAYAR',
   't.jobs.grp.confirmed': 'AKTIF',
   't.jobs.grp.completed': 'SELESAI',
@@ -583,6 +588,7 @@ export const id = {
   't.timer.warnBody': 'Sekitar {n} menit lagi. Mulai rapikan dan siapkan penutup sesi.',
   't.timer.silence': 'Matikan pengingat',
   't.timer.notYet': 'Sesi bisa diselesaikan setelah waktunya habis.',
+  't.timer.ended': 'Waktu sesi sudah habis. Sesi bisa diselesaikan.',
   't.welfare.title': 'Apakah semuanya baik-baik saja?',
   't.welfare.body':
     'Sesi sudah lewat {n} menit dari jadwal dan belum diselesaikan. Jika Anda butuh bantuan, tahan tombol SOS.',
@@ -601,6 +607,10 @@ export const id = {
   't.sos.failTitle': 'SOS gagal terkirim',
   't.sos.failBody': 'Jaringan bermasalah. Hubungi tim NUMO atau telepon 110.',
   't.sos.a11y': 'Tombol darurat SOS. Tahan 3 detik untuk memanggil tim keamanan NUMO.',
+  't.sos.hint':
+    'Tahan 3 detik untuk mengirim SOS ke tim keamanan NUMO. Dengan TalkBack: ketuk dua kali lalu tahan.',
+  't.sos.holdAction': 'Tahan untuk mengirim SOS',
+  't.sos.holding': 'SOS dikirim dalam 3 detik. Ketuk dua kali untuk membatalkan.',
   't.sos.sending': 'MENGIRIM…',
   't.sos.retrying': 'BELUM TERKIRIM · MENCOBA LAGI',
   't.sos.retryingHint':
