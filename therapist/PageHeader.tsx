@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../foundation/i18n';
 import { space, type, usePalette } from '../foundation/theme';
-import { Icon, Tappable } from '../foundation/ui';
+import { IconButton, Title } from '../foundation/ui';
 
 /** The dark header of a therapist sub-page: a way back and the page title. */
 export function PageHeader({
@@ -19,12 +19,14 @@ export function PageHeader({
   const { t } = useI18n();
   return (
     <View style={[styles.header, { backgroundColor: p.text }]}>
-      <Tappable accessibilityLabel={t('common.back')} onPress={onBack} hitSlop={8}>
-        <Icon name={arrow ? 'arrow-back' : 'chevron-back'} size={20} color={p.bg} />
-      </Tappable>
-      <Text accessibilityRole="header" style={[styles.title, { color: p.bg }]}>
-        {title}
-      </Text>
+      <IconButton
+        icon={arrow ? 'arrow-back' : 'chevron-back'}
+        size={20}
+        color={p.bg}
+        label={t('common.back')}
+        onPress={onBack}
+      />
+      <Title style={[styles.title, { color: p.bg }]}>{title}</Title>
     </View>
   );
 }
@@ -33,9 +35,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.screenPadding,
-    paddingVertical: space.md,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
   },
-  title: { ...type.screenHeader },
+  title: { ...type.screenHeader, flexShrink: 1 },
 });

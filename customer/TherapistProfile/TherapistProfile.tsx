@@ -3,18 +3,21 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { fetchTherapist, type TherapistCard, type TherapistDetail } from '../../api';
 import { useI18n } from '../../foundation/i18n';
-import { mutedOf, space, type, usePalette } from '../../foundation/theme';
+import { space, type, usePalette } from '../../foundation/theme';
 import {
   Body,
   Button,
   choiceProps,
   ErrorLine,
   Icon,
+  IconButton,
   Meta,
   Note,
   Radio,
   RadioGroup,
   RetryRead,
+  SectionHeading,
+  Title,
   useRead,
   keyText,
 } from '../../foundation/ui';
@@ -74,21 +77,10 @@ export function TherapistProfile({
   return (
     <View style={[styles.fill, { backgroundColor: p.bg }]}>
       <View style={[styles.nav, { borderBottomColor: p.neutral200 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={onBack}
-          hitSlop={8}
-        >
-          <Icon name="arrow-back" size={22} color={p.text} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.navTitle, { color: p.text }]}
-        >
+        <IconButton icon="arrow-back" label={t('common.back')} onPress={onBack} color={p.text} />
+        <Title style={[styles.navTitle, { color: p.text }]}>
           {detail ? detail.name : t('common.loading')}
-        </Text>
+        </Title>
       </View>
 
       {error ? (
@@ -262,12 +254,7 @@ function Facts({ detail }: { detail: TherapistDetail }) {
 }
 
 function Heading({ children }: { children: string }) {
-  const { p } = usePalette();
-  return (
-    <Text accessibilityRole="header" style={[styles.heading, { color: mutedOf(p) }]}>
-      {children}
-    </Text>
-  );
+  return <SectionHeading style={styles.heading}>{children}</SectionHeading>;
 }
 
 const styles = StyleSheet.create({

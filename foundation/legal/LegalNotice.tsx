@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n';
 import { dividerOf, space, type, usePalette } from '../theme';
@@ -9,6 +9,7 @@ import {
   Meta,
   Note,
   Screen,
+  SectionHeading,
   Spinner,
   Title,
   useBackHandler,
@@ -51,9 +52,9 @@ export function LegalNotice({ doc, onBack }: Props) {
           </View>
           {document.sections.map((section) => (
             <View key={section.heading} style={styles.section}>
-              <Text accessibilityRole="header" style={[styles.heading, { color: p.text }]}>
+              <SectionHeading style={[styles.heading, { color: p.text }]}>
                 {section.heading}
-              </Text>
+              </SectionHeading>
               {section.paragraphs.map((paragraph, i) => (
                 <Body key={i}>{paragraph}</Body>
               ))}

@@ -9,8 +9,10 @@ import {
   Body,
   ErrorLine,
   Icon,
+  IconButton,
   type IconName,
   Meta,
+  Title,
   announce,
   useAction,
   useBackHandler,
@@ -182,16 +184,13 @@ export function SupportConversation({
   return (
     <View style={[styles.root, { backgroundColor: p.bg }]}>
       <View style={[styles.header, variant.darkHeader && { backgroundColor: p.text }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={back}>
-          <Icon name="chevron-back" size={22} color={headerFg} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
+        <IconButton icon="chevron-back" label={t('common.back')} onPress={back} color={headerFg} />
+        <Title
+          focusKey={showThread ? 'thread' : 'list'}
           style={[styles.title, { color: headerFg }]}
         >
           {title}
-        </Text>
+        </Title>
       </View>
       <View
         style={[
