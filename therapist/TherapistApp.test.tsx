@@ -375,7 +375,7 @@ describe('the availability switch', () => {
       () => new Promise<void>((resolve) => (answer = resolve)),
     );
     await launch('good');
-    await act(async () => fireEvent(availability(), 'valueChange', true));
+    await act(async () => fireEvent.press(availability()));
     expect(availability()).toBeChecked();
     expect(screen.getByText(AVAILABLE)).toBeTruthy();
     expect(mocked.setAvailability).toHaveBeenCalledWith(true);
@@ -387,7 +387,7 @@ describe('the availability switch', () => {
     mocked.fetchTherapistMe.mockResolvedValue(mockAccount(true));
     mocked.setAvailability.mockRejectedValue(new api.ServiceError('Tidak bisa mengubah status'));
     await launch('good');
-    await act(async () => fireEvent(availability(), 'valueChange', false));
+    await act(async () => fireEvent.press(availability()));
     await settle();
     expect(availability()).toBeChecked();
     expect(screen.getByText(AVAILABLE)).toBeTruthy();
@@ -404,8 +404,8 @@ describe('the availability switch', () => {
     );
     mocked.fetchTherapistMe.mockResolvedValue(mockAccount(true));
     await launch('good');
-    await act(async () => fireEvent(availability(), 'valueChange', false));
-    await act(async () => fireEvent(availability(), 'valueChange', true));
+    await act(async () => fireEvent.press(availability()));
+    await act(async () => fireEvent.press(availability()));
     // the second request (to on) fails first, then the first (to off) fails too
     await act(async () => answers[1](false));
     expect(availability()).not.toBeChecked();
@@ -423,14 +423,14 @@ describe('the availability switch', () => {
     );
     mocked.fetchTherapistMe.mockResolvedValue(mockAccount(false));
     await launch('good');
-    await act(async () => fireEvent(availability(), 'valueChange', true));
-    await act(async () => fireEvent(availability(), 'valueChange', false));
+    await act(async () => fireEvent.press(availability()));
+    await act(async () => fireEvent.press(availability()));
     await act(async () => answers[0](false));
     expect(availability()).not.toBeChecked();
     await act(async () => answers[1](false));
     expect(availability()).not.toBeChecked();
     // Settled, the next change starts from there.
-    await act(async () => fireEvent(availability(), 'valueChange', true));
+    await act(async () => fireEvent.press(availability()));
     await act(async () => answers[2](false));
     expect(availability()).not.toBeChecked();
   });
@@ -465,6 +465,24 @@ describe('sign-out', () => {
       expect(button('sign in')).toBeTruthy();
     },
   );
+
+  test('"Keluar" asks first: going back keeps the session, confirming ends it', async () => {
+    const { alerts, store } = fakes();
+    await launch('good');
+    alerts.answerNext(0);
+    await press('Keluar');
+    expect(alerts.shown.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
+      ['Keluar', ['Kembali', 'Keluar']],
+    ]);
+    expect(mocked.forgetTherapistPush).not.toHaveBeenCalled();
+    expect(api.getTherapistToken()).toBe('good');
+    expect(screen.getByText('TherapistJobs')).toBeTruthy();
+
+    await press('Keluar');
+    await sessionWritesSettled();
+    expect(store.values.has(THERAPIST_TOKEN_KEY)).toBe(false);
+    expect(button('sign in')).toBeTruthy();
+  });
 
   test.each(['Tarif', 'Dompet', 'Ajak pelanggan'])(
     'a page open at sign-out (%s) is gone after the next sign-in: the board shows',

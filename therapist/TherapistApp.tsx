@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useRef } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   fetchTherapistMe,
@@ -10,6 +10,7 @@ import {
   type JobBoard,
   type TherapistAccount,
 } from '../api';
+import { confirm } from '../foundation/dialogs';
 import { useI18n } from '../foundation/i18n';
 import { readAhead } from '../foundation/readAhead';
 import { chunksOf, drawPage } from '../foundation/routes';
@@ -29,7 +30,9 @@ import {
   keepOnPhone,
   PageBoundary,
   restoreKept,
+  PageFocus,
   TextLink,
+  Toggle,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';
@@ -58,6 +61,7 @@ import {
   initialShellState,
   keptAccount,
   type Page,
+  pageName,
   pagePath,
   pickPage,
   type ShellAction,
@@ -192,6 +196,17 @@ export function TherapistApp() {
     dispatch({ type: 'signedOut' });
   };
 
+  // "Keluar" sits beside "Ganti PIN": one slip of the finger must not end the session.
+  const askSignOut = async () => {
+    const yes = await confirm(
+      t('t.signOut'),
+      t('t.signOutConfirm'),
+      t('t.signOut'),
+      t('common.back'),
+    );
+    if (yes) await signOut();
+  };
+
   const shell: TherapistShell = {
     dispatch,
     open: (opened) => dispatch({ type: 'open', page: opened }),
@@ -236,62 +251,51 @@ export function TherapistApp() {
   }
 
   const page = pickPage(s);
+  // On every change of the page that shows, the focus goes to the new page's heading.
   const content = (
-    <>
+    <PageFocus page={pageName(page)}>
       {/* An SOS button on screen offers the emergency call itself; otherwise it shows here. */}
       <PendingSos />
       {signedIn ? <TripPositions /> : null}
       <PageBoundary key={page.kind === 'page' ? page.page.kind : page.kind} onLeave={leave}>
         <Suspense fallback={null}>{renderPage(page)}</Suspense>
       </PageBoundary>
-    </>
+    </PageFocus>
   );
-  if (!hasTopBar(page)) {
-    return <View style={[styles.fill, { backgroundColor: p.bg }]}>{content}</View>;
-  }
+  const topBar = hasTopBar(page) ? (
+    <View style={[styles.top, { backgroundColor: p.text }]}>
+      <Toggle
+        value={s.available}
+        onValueChange={toggleAvailability}
+        label={s.available ? t('t.available') : t('t.unavailable')}
+        colours={{ on: p.ok, off: alphaOnDark(p, 0.3), knob: p.bg, text: p.bg }}
+      />
+      <View style={styles.right}>
+        <NotificationBell
+          count={unread.count}
+          tint={p.bg}
+          onPress={() => shell.open({ kind: 'notifications' })}
+        />
+        <TextLink
+          label={t('t.pin.change')}
+          color={p.bg}
+          textStyle={styles.action}
+          onPress={() => shell.open({ kind: 'changePin' })}
+        />
+        <TextLink
+          label={t('t.signOut')}
+          color={p.bg}
+          textStyle={styles.action}
+          onPress={() => void askSignOut()}
+        />
+      </View>
+    </View>
+  ) : null;
 
-  const onDark = { color: p.bg };
+  // The content keeps its place whether the bar shows or not, so nothing under it starts afresh.
   return (
     <View style={[styles.fill, { backgroundColor: p.bg }]}>
-      <View style={[styles.top, { backgroundColor: p.text }]}>
-        <View style={styles.side}>
-          <Switch
-            // One element for the screen reader, with its state (Android draws it as two). The
-            // state goes by the native prop alone: in the browser the switch's own input has it,
-            // and aria-checked would land on the input's wrapper, where it is not allowed.
-            accessible
-            // eslint-disable-next-line no-restricted-syntax
-            accessibilityState={{ checked: s.available }}
-            value={s.available}
-            onValueChange={toggleAvailability}
-            aria-label={s.available ? t('t.available') : t('t.unavailable')}
-            trackColor={{ false: alphaOnDark(p, 0.3), true: p.ok }}
-            thumbColor={p.bg}
-          />
-          <Text style={[styles.status, onDark]} numberOfLines={2}>
-            {s.available ? t('t.available') : t('t.unavailable')}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          <NotificationBell
-            count={unread.count}
-            tint={p.bg}
-            onPress={() => shell.open({ kind: 'notifications' })}
-          />
-          <TextLink
-            label={t('t.pin.change')}
-            color={p.bg}
-            textStyle={styles.action}
-            onPress={() => shell.open({ kind: 'changePin' })}
-          />
-          <TextLink
-            label={t('t.signOut')}
-            color={p.bg}
-            textStyle={styles.action}
-            onPress={() => void signOut()}
-          />
-        </View>
-      </View>
+      {topBar}
       <View style={styles.fill}>{content}</View>
     </View>
   );
@@ -299,16 +303,23 @@ export function TherapistApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Under large text the links move under the switch rather than over it.
   top: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.sm,
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  side: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
-  status: { ...type.meta, flexShrink: 1 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  right: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    columnGap: space.sm,
+    flexShrink: 1,
+  },
   action: { ...type.listTitle },
 });
