@@ -11,7 +11,7 @@ import {
 import { fmtMoney, useI18n } from '../../foundation/i18n';
 import { LegalNotice } from '../../foundation/legal/LegalNotice';
 import { clearPendingReferral, pendingReferral } from '../../foundation/referral';
-import { space, type, usePalette } from '../../foundation/theme';
+import { mutedOf, space, type, usePalette } from '../../foundation/theme';
 import {
   Body,
   Button,
@@ -227,7 +227,16 @@ export function CustomerAuth({ onSignedIn }: Props) {
     />
   );
 
-  const linkColour = { color: p.text };
+  // The two documents side by side, each a target of its own, a dot's width apart.
+  const legalLinks = (
+    <View style={styles.legalRow}>
+      <Link label={t('legal.terms')} onPress={() => open('terms')} />
+      <Text aria-hidden style={[styles.dot, { color: mutedOf(p) }]}>
+        ·
+      </Text>
+      <Link label={t('legal.privacy')} onPress={() => open('privacy')} />
+    </View>
+  );
 
   return (
     <Screen>
@@ -296,30 +305,8 @@ export function CustomerAuth({ onSignedIn }: Props) {
               t('legal.privacy'),
               t('legal.consentSuffix'),
             ].join('')}
-          >
-            <Text
-              style={[styles.consentText, { color: p.text }]}
-              onPress={() => patch({ consent: !state.consent })}
-            >
-              {t('legal.consentPrefix')}{' '}
-              <Text
-                accessibilityRole="link"
-                style={[styles.inlineLink, linkColour]}
-                onPress={() => open('terms')}
-              >
-                {t('legal.terms')}
-              </Text>
-              {t('legal.consentJoin')}
-              <Text
-                accessibilityRole="link"
-                style={[styles.inlineLink, linkColour]}
-                onPress={() => open('privacy')}
-              >
-                {t('legal.privacy')}
-              </Text>
-              {t('legal.consentSuffix')}
-            </Text>
-          </Checkbox>
+          />
+          {legalLinks}
         </>
       ) : null}
 
@@ -362,13 +349,7 @@ export function CustomerAuth({ onSignedIn }: Props) {
         )}
       </View>
 
-      {mode !== 'details' ? (
-        <View style={styles.legalRow}>
-          <Link label={t('legal.terms')} onPress={() => open('terms')} />
-          <Meta>·</Meta>
-          <Link label={t('legal.privacy')} onPress={() => open('privacy')} />
-        </View>
-      ) : null}
+      {mode !== 'details' ? legalLinks : null}
 
       <Note>
         <View style={styles.noteRow}>
@@ -409,16 +390,16 @@ const styles = StyleSheet.create({
   trust: { gap: space.sm },
   trustLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  consentText: { ...type.meta },
-  inlineLink: { textDecorationLine: 'underline' },
   links: { gap: space.md, alignItems: 'center' },
   link: { ...type.listTitle },
   legalRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     gap: space.sm,
   },
+  dot: { ...type.meta },
   faded: { opacity: 0.4 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
 });
