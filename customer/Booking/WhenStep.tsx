@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type Ref, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
@@ -65,6 +65,9 @@ export function WhenStep({
   // Whether a greyed minute has passed is judged anew at every draw.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
+  // Where the focus goes back when a picker closes: the selector it belongs to.
+  const hourSelector = useRef<View>(null);
+  const minuteSelector = useRef<View>(null);
 
   return (
     <View style={styles.step}>
@@ -93,6 +96,7 @@ export function WhenStep({
       ) : (
         <View style={styles.row}>
           <Selector
+            ref={hourSelector}
             label={t('book.hourShort')}
             value={w.hour === null ? '--' : two(w.hour)}
             open={w.picker === 'hour'}
@@ -100,6 +104,7 @@ export function WhenStep({
           />
           <Text style={[styles.dot, { color: p.text }]}>.</Text>
           <Selector
+            ref={minuteSelector}
             label={t('book.minuteShort')}
             value={w.start === null ? '--' : zonedClock(w.start, w.zone).slice(3)}
             open={w.picker === 'minute'}
@@ -117,6 +122,7 @@ export function WhenStep({
         onClose={close}
         maxHeight="62%"
         closeLabel={t('common.back')}
+        opener={hourSelector}
       >
         <ScrollView
           ref={hourList}
@@ -144,6 +150,7 @@ export function WhenStep({
         onClose={close}
         maxHeight="62%"
         closeLabel={t('common.back')}
+        opener={minuteSelector}
       >
         <ScrollView>
           <RadioGroup label={t('book.minuteShort')}>
@@ -201,12 +208,14 @@ function DayChip({
 }
 
 function Selector({
+  ref,
   label,
   value,
   open,
   onPress,
   disabled = false,
 }: {
+  ref: Ref<View>;
   label: string;
   value: string;
   /** Whether its picker sheet is open. */
@@ -217,6 +226,7 @@ function Selector({
   const { p } = usePalette();
   return (
     <Pressable
+      ref={ref}
       role="button"
       // Named by the value it shows first, then by what it picks.
       aria-label={`${value}, ${label}`}

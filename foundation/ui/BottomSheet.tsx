@@ -50,7 +50,7 @@ export function BottomSheet({
     },
     { enabled: visible },
   );
-  const onDismiss = useReturnFocus(visible, opener);
+  useReturnFocus(visible, opener);
 
   return (
     <Modal
@@ -58,7 +58,6 @@ export function BottomSheet({
       transparent
       animationType={still ? 'none' : 'fade'}
       onRequestClose={onClose}
-      onDismiss={onDismiss}
       aria-label={title}
       aria-modal
     >

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
@@ -19,6 +19,8 @@ type Props = {
   accessibilityLabel?: string;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The button's view, for the focus to come back to after what it opened has closed. */
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -31,6 +33,7 @@ export function Button({
   accessibilityLabel,
   icon,
   style,
+  ref,
 }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
@@ -39,6 +42,7 @@ export function Button({
   const ink = variant === 'outlined' ? p.text : p.bg;
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={off}
       role="button"

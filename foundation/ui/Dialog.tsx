@@ -34,14 +34,13 @@ export function Dialog({ visible, title, onRequestClose, children, opener }: Pro
     },
     { enabled: visible },
   );
-  const onDismiss = useReturnFocus(visible, opener);
+  useReturnFocus(visible, opener);
   return (
     <Modal
       visible={visible}
       transparent
       animationType={still ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
-      onDismiss={onDismiss}
       aria-label={title}
       aria-modal
     >

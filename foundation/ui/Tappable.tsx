@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   type PressableProps,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -16,6 +17,8 @@ import { Icon, type IconName } from './Icon';
 type TappableProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The control's view, for the focus to come back to after what it opened has closed. */
+  ref?: Ref<View>;
 };
 
 /** A pressable area that fades while it is held down; a button unless told otherwise. */

@@ -187,6 +187,48 @@ describe('sheets and dialogs', () => {
     },
   );
 
+  test('a sheet that opens as another closes keeps the focus; the last one closed gives it back', async () => {
+    function Pickers() {
+      const [picker, setPicker] = useState<'hour' | 'minute' | null>(null);
+      const hour = useRef<View>(null);
+      const minute = useRef<View>(null);
+      return (
+        <I18nProvider initial="id">
+          <Pressable ref={hour} role="button" onPress={() => setPicker('hour')}>
+            <Text>Jam</Text>
+          </Pressable>
+          <Pressable ref={minute} role="button" onPress={() => setPicker('minute')}>
+            <Text>Menit</Text>
+          </Pressable>
+          <BottomSheet
+            visible={picker === 'hour'}
+            title="Pilih jam"
+            onClose={() => setPicker(null)}
+            opener={hour}
+          >
+            <Button label="09" onPress={() => setPicker('minute')} />
+          </BottomSheet>
+          <BottomSheet
+            visible={picker === 'minute'}
+            title="Pilih menit"
+            onClose={() => setPicker(null)}
+            opener={minute}
+          >
+            <Button label="15" onPress={() => setPicker(null)} />
+          </BottomSheet>
+        </I18nProvider>
+      );
+    }
+    render(<Pickers />);
+    fireEvent.press(screen.getByRole('button', { name: 'Jam' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '09' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '15' }));
+    await settle();
+    expect(focusedTexts()).toEqual(['Pilih jam', 'Pilih menit', 'Menit']);
+  });
+
   test('the backdrop is no stop of the keyboard', () => {
     render(
       <BottomSheet visible title="Bahasa" onClose={() => {}} closeLabel="Kembali">

@@ -1,25 +1,31 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 import { focusOn } from './focus';
 
+// How many sheets and dialogs show: one that opens as another closes (the minute picker after
+// the hour picker) keeps the focus, which goes back to an opener only when none is left.
+let open = 0;
+
 /**
- * Gives the focus back to the control that opened a sheet or dialog when it closes: at once, and
- * again once the modal has gone (the browser's modal puts back what it found focused when it
- * opened, which is not always the opener). Gives the handler for the modal's `onDismiss`.
+ * Counts the sheet or dialog while it shows, and gives the focus back to the control that opened
+ * it when it closes and nothing else has opened meanwhile.
  */
-export function useReturnFocus(visible: boolean, opener?: RefObject<unknown>): () => void {
-  const wasVisible = useRef(visible);
-  const returning = useRef(false);
+export function useReturnFocus(visible: boolean, opener?: RefObject<unknown>): void {
+  const wasVisible = useRef(false);
   useEffect(() => {
-    const closed = wasVisible.current && !visible;
-    wasVisible.current = visible;
-    if (!closed || !opener) return;
-    returning.current = true;
-    focusOn(opener.current);
+    if (!visible) return;
+    open += 1;
+    wasVisible.current = true;
+    return () => {
+      open -= 1;
+    };
+  }, [visible]);
+  useEffect(() => {
+    if (visible || !wasVisible.current) return;
+    wasVisible.current = false;
+    // Judged once every sheet drawn in this change has said whether it shows.
+    queueMicrotask(() => {
+      if (open === 0 && opener) focusOn(opener.current, 'closed');
+    });
   }, [visible, opener]);
-  return useCallback(() => {
-    if (!returning.current || !opener) return;
-    returning.current = false;
-    focusOn(opener.current);
-  }, [opener]);
 }

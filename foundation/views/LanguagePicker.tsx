@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LANGUAGES, useI18n } from '../i18n';
@@ -15,6 +16,7 @@ export function LanguagePicker({ onDark = false }: Props) {
   const { p } = usePalette();
   const { lang, locked, t, setLang } = useI18n();
   const [open, setOpen] = useState(false);
+  const chip = useRef<View>(null);
 
   if (locked) return null;
 
@@ -25,11 +27,11 @@ export function LanguagePicker({ onDark = false }: Props) {
   return (
     <>
       <Tappable
+        ref={chip}
         onPress={() => setOpen(true)}
         // Named by the code it shows first, then by what it chooses.
         aria-label={`${current.short}, ${label}`}
         aria-expanded={open}
-        hitSlop={8}
         style={[styles.chip, { borderColor: onDark ? p.bg : dividerOf(p) }]}
       >
         <Text style={styles.flag}>{current.flag}</Text>
@@ -41,6 +43,7 @@ export function LanguagePicker({ onDark = false }: Props) {
         title={label}
         onClose={() => setOpen(false)}
         closeLabel={t('common.back')}
+        opener={chip}
       >
         <RadioGroup label={label}>
           {LANGUAGES.map((entry) => {
@@ -83,7 +86,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: space.radius,
     paddingHorizontal: space.sm,
-    paddingVertical: space.xs,
+    minHeight: 48,
+    minWidth: 48,
   },
   flag: { ...type.body },
   short: { ...type.badge },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../i18n';
@@ -19,10 +19,12 @@ export function PhoneField({ country, national, onCountry, onNational, autoFocus
   const { p } = usePalette();
   const { t } = useI18n();
   const [open, setOpen] = useState(false);
+  const opener = useRef<View>(null);
   const label = t('auth.countryCode');
   return (
     <View style={styles.line}>
       <Pressable
+        ref={opener}
         role="button"
         aria-label={`${country.iso} ${country.dial}, ${label}`}
         aria-expanded={open}
@@ -51,6 +53,7 @@ export function PhoneField({ country, national, onCountry, onNational, autoFocus
         onClose={() => setOpen(false)}
         maxHeight="75%"
         closeLabel={t('common.back')}
+        opener={opener}
       >
         <ScrollView>
           <RadioGroup label={label}>
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
     gap: space.xs,
     borderWidth: 1,
     paddingHorizontal: space.md,
-    minHeight: 44,
+    minHeight: 48,
   },
   text: { ...type.body },
   input: {
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
-    minHeight: 44,
+    minHeight: 48,
   },
   entry: {
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
@@ -23,6 +24,8 @@ type Props = {
   onCancel: () => void;
   /** The system back action: closes and keeps the code for the next opening. */
   onDismiss: () => void;
+  /** The button that opened the dialog, where the focus goes back when it closes. */
+  opener?: RefObject<unknown>;
 };
 
 /** Where the therapist types the code the customer reads from the app to start the session. */
@@ -36,12 +39,13 @@ export function StartCodeDialog({
   onNoAnswer,
   onCancel,
   onDismiss,
+  opener,
 }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
 
   return (
-    <Dialog visible={visible} title={t('t.start.title')} onRequestClose={onDismiss}>
+    <Dialog visible={visible} title={t('t.start.title')} onRequestClose={onDismiss} opener={opener}>
       <Body>{t('t.start.body')}</Body>
       <ErrorLine text={error} />
       <TextField
