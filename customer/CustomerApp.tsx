@@ -323,22 +323,26 @@ function TabContent({ view, shell }: { view: TabView; shell: CustomerShell }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Under large text or a narrow window the bar's controls go on to a second line.
   top: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.screenPadding,
-    paddingVertical: space.sm,
+    paddingVertical: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  topRight: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  topRight: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginLeft: 'auto' },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: space.xs,
     borderWidth: 1,
     paddingHorizontal: space.sm,
-    paddingVertical: space.xs,
+    minHeight: 48,
+    minWidth: 48,
   },
   accountText: { ...type.listTitle },
 });

@@ -52,7 +52,7 @@ export function NotificationBell({ count, onPress, tint }: Props) {
   const { t } = useI18n();
   const badge = unreadBadge(count);
   return (
-    <Tappable aria-label={bellLabel(count, t)} onPress={onPress} hitSlop={8} style={styles.bell}>
+    <Tappable aria-label={bellLabel(count, t)} onPress={onPress} style={styles.bell}>
       <Icon name="notifications-outline" size={22} color={tint} />
       {badge ? (
         <Text aria-hidden style={[styles.badge, { backgroundColor: p.accent }]}>
@@ -64,12 +64,12 @@ export function NotificationBell({ count, onPress, tint }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bell: { padding: space.xs },
+  bell: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   badge: {
     ...type.badge,
     position: 'absolute',
-    top: -2,
-    right: -6,
+    top: space.xs,
+    right: 0,
     minWidth: 16,
     paddingHorizontal: 3,
     textAlign: 'center',

@@ -17,6 +17,7 @@ import {
   Button,
   ErrorLine,
   Icon,
+  IconButton,
   Meta,
   Screen,
   Spinner,
@@ -161,16 +162,14 @@ export function CustomerAddresses({ onBack }: Props) {
                   ) : null}
                 </View>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('addr.delete')}
-                aria-disabled={busy}
+              <IconButton
+                icon="trash-outline"
+                size={18}
+                color={p.text}
+                label={t('addr.delete')}
                 disabled={busy}
-                hitSlop={8}
                 onPress={() => void remove(item)}
-              >
-                <Icon name="trash-outline" size={18} color={p.text} />
-              </Pressable>
+              />
             </View>
             {renaming === item.id ? (
               <View style={styles.rename}>
@@ -183,16 +182,13 @@ export function CustomerAddresses({ onBack }: Props) {
                     autoFocus
                   />
                 </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('common.save')}
-                  aria-disabled={busy}
+                <IconButton
+                  icon="checkmark"
+                  color={p.text}
+                  label={t('common.save')}
                   disabled={busy}
-                  hitSlop={8}
                   onPress={() => void rename(item.id)}
-                >
-                  <Icon name="checkmark" size={22} color={p.text} />
-                </Pressable>
+                />
               </View>
             ) : (
               <Pressable
@@ -201,6 +197,7 @@ export function CustomerAddresses({ onBack }: Props) {
                   setRenaming(item.id);
                   setLabelText(item.label ?? '');
                 }}
+                style={styles.linkBox}
               >
                 <Text style={[styles.link, { color: p.text }]}>
                   {item.label ? t('addr.rename') : t('addr.addLabel')}
@@ -216,6 +213,7 @@ export function CustomerAddresses({ onBack }: Props) {
 
 const styles = StyleSheet.create({
   list: { gap: space.md, paddingBottom: space.xl },
+  linkBox: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignSelf: 'flex-start' },
   header: { gap: space.sm },
   card: { borderWidth: 1, borderRadius: space.radius, padding: space.md, gap: space.sm },
   top: { flexDirection: 'row', gap: space.sm },

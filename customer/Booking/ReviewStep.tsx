@@ -49,7 +49,7 @@ export function ReviewStep({ w, patch }: { w: Wizard; patch: (change: Patch) => 
             accessibilityRole="link"
             accessibilityLabel={`${t('book.change')} ${t(line.label)}`}
             onPress={() => patch({ step: line.step })}
-            hitSlop={8}
+            style={styles.change}
           >
             <Text style={[styles.link, { color: p.text }]}>{t('book.change')}</Text>
           </Pressable>
@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   label: { ...type.micro },
   value: { ...type.body },
   link: { ...type.listTitle, textDecorationLine: 'underline' },
+  change: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   summary: { padding: space.md, gap: space.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   body: { ...type.body },

@@ -105,7 +105,6 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={[
         styles.arrow,
         side === 'left' ? styles.left : styles.right,
@@ -156,9 +155,9 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     top: '50%',
-    marginTop: -16,
-    width: 32,
-    height: 32,
+    marginTop: -24,
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
     opacity: 0.85,

@@ -139,11 +139,12 @@ describe('the rest of the home', () => {
     expect(cb.onOpenShortlist).toHaveBeenCalled();
   });
 
-  test('a long name on the saved strip wraps onto two lines instead of being cut to one', () => {
+  test('a long name on the saved strip wraps onto as many lines as it needs, never cut', () => {
     const name = 'Ni Luh Putu Ayu Sriwahyuni';
     show({ shortlist: [cardFixture('t9', { name, initials: 'NL', premium: true })] });
     const text = screen.getByText(name);
-    expect(text.props.numberOfLines).toBe(2);
+    // Under large text even two lines may not hold it: no line limit cuts it.
+    expect(text.props.numberOfLines).toBeUndefined();
     expect(screen.getByText('PREMIUM')).toBeTruthy();
   });
 

@@ -134,7 +134,11 @@ export function CustomerHome(props: Props) {
         <View style={styles.section}>
           <View style={styles.headRow}>
             <SectionLabel>{t('home.saved', { n: props.shortlist.length })}</SectionLabel>
-            <Pressable accessibilityRole="link" onPress={props.onOpenShortlist} hitSlop={8}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={props.onOpenShortlist}
+              style={styles.seeAll}
+            >
               <Text style={[styles.link, { color: p.info }]}>{t('home.seeAll')}</Text>
             </Pressable>
           </View>
@@ -201,12 +205,10 @@ function SavedTile({ card, onPress }: { card: TherapistCard; onPress: () => void
           </Text>
         </View>
       )}
-      {/* Names wrap onto a second line rather than being cut inside the narrow tile. */}
-      <Text numberOfLines={2} style={[styles.tileName, { color: p.text }]}>
-        {card.name}
-      </Text>
+      {/* Names wrap onto more lines rather than being cut inside the narrow tile. */}
+      <Text style={[styles.tileName, { color: p.text }]}>{card.name}</Text>
       {card.premium ? <PremiumBadge categories={card.premiumCategories} compact /> : null}
-      <Meta numberOfLines={1}>{card.specialties[0] ?? card.city}</Meta>
+      <Meta>{card.specialties[0] ?? card.city}</Meta>
     </Pressable>
   );
 }
@@ -227,6 +229,7 @@ const styles = StyleSheet.create({
   section: { gap: space.sm },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   link: { ...type.meta },
+  seeAll: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   againRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -116,8 +116,11 @@ export function CustomerProfile({
       onPress={onPress}
       style={[styles.line, { borderColor: p.neutral300 }]}
     >
-      <Text style={[styles.lineText, { color: p.text }]}>{label}</Text>
-      <Text style={[styles.lineText, { color: p.text }]}>{mark}</Text>
+      <Text style={[styles.lineText, styles.grow, { color: p.text }]}>{label}</Text>
+      {/* A chevron or a tick: a mark, not words to read. */}
+      <Text aria-hidden style={[styles.lineText, { color: p.text }]}>
+        {mark}
+      </Text>
     </Pressable>
   );
 
@@ -189,7 +192,11 @@ export function CustomerProfile({
               onPress={() => void changePassword()}
               disabled={!canSubmitPassword(me.hasPassword, current, next, repeat, busy)}
             />
-            <Pressable accessibilityRole="button" onPress={() => setFormOpen(false)}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setFormOpen(false)}
+              style={styles.back}
+            >
               <Text style={[styles.link, { color: p.text }]}>{t('common.back')}</Text>
             </Pressable>
           </View>
@@ -218,10 +225,15 @@ const styles = StyleSheet.create({
   form: { gap: space.sm },
   line: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
+    gap: space.sm,
+    minHeight: 48,
     paddingVertical: space.sm,
     borderBottomWidth: 1,
   },
+  grow: { flexShrink: 1 },
+  back: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignSelf: 'flex-start' },
   lineText: { ...type.body },
   link: { ...type.meta, textDecorationLine: 'underline' },
 });
