@@ -5,6 +5,7 @@ import { useI18n } from '../../foundation/i18n';
 import { dividerOf, space, type, usePalette } from '../../foundation/theme';
 import { Body, Button, Meta, SectionLabel } from '../../foundation/ui';
 import { SkillRings } from '../../foundation/views/SkillRings';
+import { Stars } from '../../foundation/views/Stars';
 import { TherapistBadges } from '../TherapistBadges';
 import { factsLine, ratingWithCount, starCounts } from '../therapistFacts';
 
@@ -46,13 +47,15 @@ export function CardBody({ card, onBook, onOpenProfile }: Props) {
             return (
               <View key={review.id} style={styles.review}>
                 <View style={styles.reviewHead}>
-                  <Text style={styles.stars}>
-                    <Text style={{ color: p.gold }}>{'★'.repeat(filled)}</Text>
-                    <Text style={{ color: dividerOf(p) }}>{'★'.repeat(empty)}</Text>
-                  </Text>
+                  <Stars stars={filled}>
+                    <Text style={styles.stars}>
+                      <Text style={{ color: p.gold }}>{'★'.repeat(filled)}</Text>
+                      <Text style={{ color: dividerOf(p) }}>{'★'.repeat(empty)}</Text>
+                    </Text>
+                  </Stars>
                   <Meta>{review.pseudonym}</Meta>
                 </View>
-                {review.text ? <Body numberOfLines={4}>{review.text}</Body> : null}
+                {review.text ? <Body>{review.text}</Body> : null}
               </View>
             );
           })

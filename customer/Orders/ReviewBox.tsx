@@ -15,6 +15,7 @@ import {
   TextField,
   useAction,
 } from '../../foundation/ui';
+import { Stars } from '../../foundation/views/Stars';
 import { starCounts } from '../therapistFacts';
 import { canSendReview, REVIEW_MAX, REVIEW_STARS, showsReviewBox } from './logic';
 
@@ -42,12 +43,11 @@ export function ReviewBox({ order, onReviewed }: Props) {
     return (
       <Note tone="ok">
         <Text style={[styles.title, { color: p.text }]}>{t('orders.yourReview')}</Text>
-        <Text
-          accessibilityLabel={t('orders.reviewStar', { n: filled })}
-          style={[styles.shown, { color: p.gold }]}
-        >
-          {'★'.repeat(filled) + '☆'.repeat(empty)}
-        </Text>
+        <Stars stars={filled}>
+          <Text style={[styles.shown, { color: p.gold }]}>
+            {'★'.repeat(filled) + '☆'.repeat(empty)}
+          </Text>
+        </Stars>
         {review.text ? <Body>{review.text}</Body> : null}
       </Note>
     );

@@ -22,6 +22,7 @@ import {
   keyText,
 } from '../../foundation/ui';
 import { SkillRings } from '../../foundation/views/SkillRings';
+import { Stars } from '../../foundation/views/Stars';
 import { Tag, TherapistBadges } from '../TherapistBadges';
 import { UndoNote } from '../UndoNote';
 import { factsLine, ratingWithReviews, starCounts, photoLabel } from '../therapistFacts';
@@ -232,9 +233,11 @@ function Facts({ detail }: { detail: TherapistDetail }) {
           return (
             <View key={review.id} style={[styles.review, { borderTopColor: p.neutral200 }]}>
               <View style={styles.reviewHead}>
-                <Text style={[styles.stars, { color: p.gold }]}>
-                  {'★'.repeat(filled) + '☆'.repeat(empty)}
-                </Text>
+                <Stars stars={filled}>
+                  <Text style={[styles.stars, { color: p.gold }]}>
+                    {'★'.repeat(filled) + '☆'.repeat(empty)}
+                  </Text>
+                </Stars>
                 <Meta>{review.pseudonym}</Meta>
               </View>
               {review.text ? <Body>{review.text}</Body> : null}

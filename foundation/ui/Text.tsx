@@ -21,12 +21,35 @@ export function Body({ children, style, numberOfLines }: Props) {
   );
 }
 
+/** The star a rating opens with, which marks the figures and says nothing itself. */
+const STAR = /★ ?/g;
+
+/** Small muted text; a star in it ("★ 4,8 (12)") is drawn but not read. */
 export function Meta({ children, style, numberOfLines }: Props) {
   const { p } = usePalette();
+  const marked = typeof children === 'string' && children.includes('★');
   return (
-    <Text numberOfLines={numberOfLines} style={[styles.meta, { color: mutedOf(p) }, style]}>
-      {children}
+    <Text
+      numberOfLines={numberOfLines}
+      // The phone reads a line as one: its words without the star.
+      accessibilityLabel={marked ? children.replace(STAR, '') : undefined}
+      style={[styles.meta, { color: mutedOf(p) }, style]}
+    >
+      {marked ? withHiddenStars(children) : children}
     </Text>
+  );
+}
+
+/** The text with each star in a piece of its own, hidden from the browser's screen reader. */
+function withHiddenStars(text: string): ReactNode[] {
+  return text.split(/(★ ?)/).map((piece, i) =>
+    piece.startsWith('★') ? (
+      <Text key={i} aria-hidden>
+        {piece}
+      </Text>
+    ) : (
+      piece
+    ),
   );
 }
 
