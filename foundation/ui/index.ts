@@ -34,6 +34,7 @@ export {
 } from './serverState';
 export { type LazyScreen, lazyScreen, usePreloadLater } from './lazyScreen';
 export { Tappable, TextLink } from './Tappable';
+export { TabStrip } from './TabStrip';
 export { Toggle } from './Toggle';
 export { PageBoundary, redactSecrets } from './PageBoundary';
 export { RetryRead } from './RetryRead';

@@ -5,7 +5,7 @@ import type { Job, BookingRef } from '../../api';
 import { fmtDecimal, fmtMoney, useI18n, tagText } from '../../foundation/i18n';
 import { openMaps } from '../../foundation/maps';
 import { alpha, dividerOf, mutedOf, space, type, usePalette } from '../../foundation/theme';
-import { Button, Icon, Meta, Note, ProgressBar, TextLink } from '../../foundation/ui';
+import { Button, Icon, LiveText, Meta, Note, ProgressBar, TextLink } from '../../foundation/ui';
 import { clockLabel } from '../../foundation/time';
 import { useLiveArrival } from '../../messaging/liveArrival';
 import {
@@ -35,6 +35,8 @@ export type JobCardActions = {
   resendCheckIn: (job: Job) => void;
   cancelCheckIn: (job: Job) => void;
   openStartCode: (job: Job) => void;
+  /** The card's step button as it is drawn, or gone: where the focus returns from the code. */
+  stepButton: (jobId: string, node: unknown) => void;
   noAnswer: (job: Job) => void;
   claimNoShow: (job: Job) => void;
   finish: (job: Job) => void;
@@ -60,6 +62,10 @@ export const JobCard = memo(function JobCard({ job, busy, offline = false, actio
   const tip = pledgedTip(job);
   const times = cardTimes(job);
   const earned = job.status === 'COMPLETED' ? historyAmount(job) : null;
+  const rating =
+    job.customerRating === null || job.customerRating === undefined
+      ? null
+      : `${fmtDecimal(job.customerRating, lang)} (${job.customerRatingCount})`;
 
   const onStep = () => {
     switch (step) {
@@ -99,11 +105,13 @@ export const JobCard = memo(function JobCard({ job, busy, offline = false, actio
           <Text style={[styles.text, { color: p.text }]}>
             {`${t('t.jobs.customer')}: ${job.customerName}`}
           </Text>
-          {job.customerRating === null || job.customerRating === undefined ? (
+          {rating === null ? (
             <Meta>{t('t.jobs.newCustomer')}</Meta>
           ) : (
-            <Text style={[styles.rating, { color: p.gold }]}>
-              {`★ ${fmtDecimal(job.customerRating, lang)} (${job.customerRatingCount})`}
+            <Text accessibilityLabel={rating} style={[styles.rating, { color: p.gold }]}>
+              {/* The star only marks the figures: the screen reader reads them alone. */}
+              <Text aria-hidden>★ </Text>
+              {rating}
             </Text>
           )}
         </View>
@@ -185,6 +193,7 @@ export const JobCard = memo(function JobCard({ job, busy, offline = false, actio
 
         {step ? (
           <Button
+            ref={(node) => actions.stepButton(job.id, node)}
             label={t(STEP_LABEL[step])}
             onPress={onStep}
             busy={busy}
@@ -240,9 +249,7 @@ function CheckInProgress({ job, offline, actions }: Omit<Props, 'busy'>) {
     const label = t('t.checkin.uploading', { n: percent });
     return (
       <View style={styles.noShow}>
-        <Text accessibilityLiveRegion="polite" style={styles.text}>
-          {label}
-        </Text>
+        <LiveText style={styles.text}>{label}</LiveText>
         <ProgressBar label={label} value={percent} max={100} />
         <Button
           label={t('t.checkin.cancel')}
@@ -330,8 +337,10 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: space.radius },
   grow: { flex: 1, gap: 2 },
   body: { padding: space.md, gap: space.sm },
+  // Under large text what stands at the right moves to a line of its own.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.sm,

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -24,8 +24,9 @@ import {
   ErrorLine,
   Note,
   Tab,
-  TabList,
+  TabStrip,
   TextLink,
+  Title,
   useBackHandler,
   useKeyedAction,
   useRead,
@@ -118,6 +119,9 @@ export function TherapistJobs({
   const steps = useKeyedAction();
   const { setError } = steps;
   const [startCodeJob, setStartCodeJob] = useState<Job | null>(null);
+  // The cards' step buttons, for the focus to come back to the one that opened the code.
+  const stepButtons = useRef(new Map<string, unknown>());
+  const codeOpener = useRef<unknown>(null);
   const [code, setCode] = useState('');
   const [chosen, setChosen] = useState<JobGroup | null>(initialGroup);
 
@@ -252,7 +256,14 @@ export function TherapistJobs({
       checkInUploads.cancel(job.id);
       steps.drop(job.id);
     },
-    openStartCode: (job: Job) => setStartCodeJob(job),
+    openStartCode: (job: Job) => {
+      codeOpener.current = stepButtons.current.get(job.id) ?? null;
+      setStartCodeJob(job);
+    },
+    stepButton: (jobId: string, node: unknown) => {
+      if (node) stepButtons.current.set(jobId, node);
+      else stepButtons.current.delete(jobId);
+    },
     noAnswer: (job: Job) => void noAnswer(job),
     claimNoShow: (job: Job) => void run(job.id, () => claimNoShow(job.id)),
     finish: (job: Job) =>
@@ -299,9 +310,8 @@ export function TherapistJobs({
       <View style={[styles.header, { backgroundColor: p.text }]}>
         <View style={styles.brand}>
           <Lockup unit={4.5} knockout />
-          <Text style={[styles.name, { color: p.bg }]} numberOfLines={2}>
-            {name.toUpperCase()}
-          </Text>
+          <Text style={[styles.name, { color: p.bg }]}>{name.toUpperCase()}</Text>
+          <Title style={[styles.heading, { color: p.bg }]}>{t('t.jobs.title')}</Title>
         </View>
         <View style={styles.links}>
           <TextLink
@@ -316,29 +326,32 @@ export function TherapistJobs({
         </View>
       </View>
 
-      <TabList style={styles.tabs}>
-        {JOB_GROUPS.map((group) => {
-          const selected = group === shown;
-          return (
-            <Tab
-              key={group}
-              on={selected}
-              onPress={() => setChosen(group)}
-              style={[styles.tab, { borderColor: p.text }, selected && { backgroundColor: p.text }]}
-            >
-              <Text
-                numberOfLines={2}
-                style={[styles.tabLabel, { color: selected ? p.bg : p.text }]}
+      <TabStrip count={JOB_GROUPS.length} contentStyle={styles.tabs}>
+        {(tabWidth) =>
+          JOB_GROUPS.map((group) => {
+            const selected = group === shown;
+            return (
+              <Tab
+                key={group}
+                on={selected}
+                onPress={() => setChosen(group)}
+                style={[
+                  styles.tab,
+                  { borderColor: p.text, minWidth: tabWidth },
+                  selected && { backgroundColor: p.text },
+                ]}
               >
-                {t(GROUP_LABEL[group])}
-              </Text>
-              <Text style={[styles.tabCount, { color: selected ? p.bg : p.text }]}>
-                {counts[group]}
-              </Text>
-            </Tab>
-          );
-        })}
-      </TabList>
+                <Text style={[styles.tabLabel, { color: selected ? p.bg : p.text }]}>
+                  {t(GROUP_LABEL[group])}
+                </Text>
+                <Text style={[styles.tabCount, { color: selected ? p.bg : p.text }]}>
+                  {counts[group]}
+                </Text>
+              </Tab>
+            );
+          })
+        }
+      </TabStrip>
 
       <FlatList
         testID="job-list"
@@ -384,6 +397,7 @@ export function TherapistJobs({
 
       <StartCodeDialog
         visible={startCodeJob !== null}
+        opener={codeOpener}
         code={code}
         onChangeCode={setCode}
         busy={startCodeJob !== null && code4.busy(startCodeJob.id)}
@@ -417,6 +431,7 @@ const styles = StyleSheet.create({
   },
   brand: { gap: space.xs, flexGrow: 1, minWidth: 150 },
   name: { ...type.micro },
+  heading: { ...type.listTitle },
   links: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -424,14 +439,13 @@ const styles = StyleSheet.create({
     gap: space.md,
     flexShrink: 1,
   },
-  tabs: { flexDirection: 'row', paddingHorizontal: space.screenPadding, paddingTop: space.md },
+  tabs: { paddingHorizontal: space.screenPadding, paddingTop: space.md },
   tab: {
-    flex: 1,
     borderWidth: 1,
     marginLeft: -1,
     borderRadius: space.radius,
     paddingVertical: space.sm,
-    paddingHorizontal: 2,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
