@@ -6,7 +6,15 @@ import { confirm } from '../../foundation/dialogs';
 import { fmtMoney, useI18n } from '../../foundation/i18n';
 import { space, type } from '../../foundation/theme';
 import { usePalette } from '../../foundation/theme/PaletteProvider';
-import { Body, Button, Chip, ErrorLine, TabList, Title, useKeyedAction } from '../../foundation/ui';
+import {
+  Body,
+  Button,
+  Chip,
+  ErrorLine,
+  TabStrip,
+  Title,
+  useKeyedAction,
+} from '../../foundation/ui';
 import { OrderRow } from './OrderRow';
 import {
   filterCount,
@@ -100,20 +108,21 @@ export function CustomerOrders({
     <View style={[styles.screen, { backgroundColor: p.bg }]}>
       <View style={styles.top}>
         <Title>{t('orders.title')}</Title>
-        <TabList label={t('orders.title')} style={styles.chips}>
-          {ORDER_FILTERS.map((f) => (
-            <Chip
-              key={f.key}
-              role="tab"
-              label={`${t(f.label)} ${filterCount(orders, f.key)}`}
-              selected={current === f.key}
-              onPress={() => choose(f.key)}
-              style={styles.chip}
-              labelStyle={styles.chipLabel}
-              numberOfLines={1}
-            />
-          ))}
-        </TabList>
+        <TabStrip count={ORDER_FILTERS.length} label={t('orders.title')} gap={space.xs}>
+          {(width) =>
+            ORDER_FILTERS.map((f) => (
+              <Chip
+                key={f.key}
+                role="tab"
+                label={`${t(f.label)} ${filterCount(orders, f.key)}`}
+                selected={current === f.key}
+                onPress={() => choose(f.key)}
+                style={[styles.chip, { minWidth: width }]}
+                labelStyle={styles.chipLabel}
+              />
+            ))
+          }
+        </TabStrip>
       </View>
       <FlatList
         data={shown}
@@ -161,9 +170,8 @@ export function CustomerOrders({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: space.screenPadding, paddingTop: space.lg, gap: space.md },
-  chips: { flexDirection: 'row', gap: space.xs },
-  // Each chip as wide as its words, so "Menunggu 12" keeps to one line on a 360 pt phone.
-  chip: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: space.xs },
+  // Each chip as wide as its words; the strip scrolls rather than break them.
+  chip: { paddingHorizontal: space.xs },
   chipLabel: { ...type.meta, fontFamily: type.listTitle.fontFamily },
   list: { paddingHorizontal: space.screenPadding, paddingVertical: space.lg, gap: space.md },
   empty: { gap: space.md },

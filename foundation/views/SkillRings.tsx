@@ -70,9 +70,7 @@ export function SkillRings({ skills, size = 54, stroke = 6, showLevelLabel = fal
               </Text>
             </View>
           </View>
-          <Text numberOfLines={2} style={[styles.name, { color: p.text }]}>
-            {skill.name}
-          </Text>
+          <Text style={[styles.name, { color: p.text }]}>{skill.name}</Text>
           {showLevelLabel ? (
             <Text style={[styles.word, { color: mutedOf(p) }]}>
               {levelWord(levelStep(skill.level), t)}
@@ -85,8 +83,17 @@ export function SkillRings({ skills, size = 54, stroke = 6, showLevelLabel = fal
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  skill: { flex: 1, alignItems: 'center', gap: space.xs },
+  // Each skill as wide as its name: under large text the names keep whole words and the rings
+  // go on to a second line.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    rowGap: space.md,
+    columnGap: space.sm,
+  },
+  skill: { alignItems: 'center', gap: space.xs, maxWidth: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   level: { fontFamily: font.bold, includeFontPadding: false },
   name: { ...type.meta, textAlign: 'center' },
