@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { TherapistCard } from '../../api';
 import { cardFixture } from '../../api/testing/fixtures';
@@ -341,6 +341,22 @@ describe('save and skip by button', () => {
     await settle();
     expect(screen.getByText(position(2, 3))).toBeTruthy();
     expect(cb.onSave).not.toHaveBeenCalled();
+  });
+
+  test('with the system asking for less motion, a skipped card is gone at once, flying nowhere', async () => {
+    await show();
+    const [, listener] = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls.find(
+      ([event]) => event === 'reduceMotionChanged',
+    ) as [string, (on: boolean) => void];
+    act(() => listener(true));
+    try {
+      fireEvent.press(screen.getByRole('button', { name: id('deck.skip') }));
+      // No frame of a flight: the next card is up in the same turn.
+      expect(screen.getByText(position(2, 3))).toBeTruthy();
+      expect(styleOf(cardOf('Wayan')).transform).toEqual([{ translateX: 0 }, { rotate: '0deg' }]);
+    } finally {
+      act(() => listener(false));
+    }
   });
 
   test('the last card swiped leaves the deck exhausted; start again loads anew from the first', async () => {

@@ -4,7 +4,18 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { fetchTherapists, type TherapistCard } from '../../api';
 import { labelled, useI18n } from '../../foundation/i18n';
 import { mutedOf, space, type, usePalette } from '../../foundation/theme';
-import { Body, Button, ErrorLine, Icon, Meta, Screen, Title, useRead } from '../../foundation/ui';
+import {
+  Body,
+  Button,
+  ErrorLine,
+  Icon,
+  Meta,
+  Screen,
+  Title,
+  useReducedMotion,
+  useRead,
+} from '../../foundation/ui';
+import { reducedMotionNow } from '../../foundation/ui/motion';
 import {
   cardPhotos,
   currentCard,
@@ -39,9 +50,14 @@ export function SwipeDeck(props: Props) {
   const { t, lang } = useI18n();
   const { width } = useWindowDimensions();
   const [s, dispatch] = useReducer(deckReducer, initialDeckState);
+  // Read here so the setting is known, and followed, by the time a card flies.
+  useReducedMotion();
+  const [peek, setPeek] = useState(0);
 
   // The gesture lives outside React state: the card follows the finger without renders.
-  const [swiper] = useState(() => createSwiper(() => dispatch({ type: 'advance' })));
+  const [swiper] = useState(() =>
+    createSwiper(() => dispatch({ type: 'advance' }), reducedMotionNow),
+  );
   const { pan, swipe } = swiper;
   const card = currentCard(s);
   useLayoutEffect(() => {
@@ -102,7 +118,9 @@ export function SwipeDeck(props: Props) {
 
         {stage === 'empty' || stage === 'exhausted' ? (
           <View style={styles.end}>
-            <Title>{t(stage === 'empty' ? 'deck.empty' : 'deck.exhausted')}</Title>
+            <Text style={[styles.endTitle, { color: p.text }]}>
+              {t(stage === 'empty' ? 'deck.empty' : 'deck.exhausted')}
+            </Text>
             {saved > 0 ? (
               <>
                 <Button
@@ -136,7 +154,10 @@ export function SwipeDeck(props: Props) {
               <View
                 style={[styles.next, { backgroundColor: p.surface, borderColor: p.neutral300 }]}
               >
-                <Text style={[styles.nextText, { color: mutedOf(p) }]}>
+                <Text
+                  onLayout={(e) => setPeek(e.nativeEvent.layout.height + 2 * space.xs)}
+                  style={[styles.nextText, { color: mutedOf(p) }]}
+                >
                   {labelled(t('deck.next'), next.name, lang)}
                 </Text>
               </View>
@@ -145,7 +166,11 @@ export function SwipeDeck(props: Props) {
               swiper={swiper}
               windowWidth={width}
               handlers={swiper.responder.panHandlers}
-              style={[styles.card, { backgroundColor: p.bg, borderColor: p.text }]}
+              style={[
+                styles.card,
+                // The card stops above the line under it, however tall large text makes it.
+                { backgroundColor: p.bg, borderColor: p.text, bottom: Math.max(PEEK * 2, peek) },
+              ]}
             >
               <PhotoArea
                 card={card}
@@ -221,19 +246,29 @@ const PEEK = 10;
 
 const styles = StyleSheet.create({
   screen: { paddingVertical: space.md, gap: space.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chips: { flexDirection: 'row', gap: space.sm },
+  // Under large text the chips move under the title rather than off the screen.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: space.xs,
     borderWidth: 1,
+    minHeight: 48,
+    minWidth: 48,
     paddingHorizontal: space.sm,
-    paddingVertical: space.xs,
   },
   chipText: { ...type.listTitle },
   stage: { flex: 1 },
   end: { flex: 1, justifyContent: 'center', gap: space.md },
+  endTitle: { ...type.titleLarge },
   next: {
     ...StyleSheet.absoluteFill,
     top: PEEK * 2,

@@ -17,9 +17,9 @@ export type Swiper = {
 /**
  * The card's gesture and animations. A swipe reports a save at once, flies the card out and calls
  * `advance` when it is gone; while a card flies, further swipes and drags are ignored, so a
- * double tap never skips a card unseen.
+ * double tap never skips a card unseen. While `still` holds, nothing flies: the card goes at once.
  */
-export function createSwiper(advance: () => void): Swiper {
+export function createSwiper(advance: () => void, still: () => boolean = () => false): Swiper {
   const pan = new Animated.ValueXY({ x: 0, y: 0 });
   let x = 0;
   pan.x.addListener(({ value }) => {
@@ -29,12 +29,19 @@ export function createSwiper(advance: () => void): Swiper {
   let card: TherapistCard | undefined;
   let save: (card: TherapistCard) => void = () => {};
 
-  const animate = (x: number, done?: () => void) =>
+  // With the system asking for less motion, the card is at once where it was going.
+  const animate = (x: number, done?: () => void) => {
+    if (still()) {
+      pan.setValue({ x, y: 0 });
+      done?.();
+      return;
+    }
     Animated.timing(pan, {
       toValue: { x, y: 0 },
       duration: CARD_ANIMATION_MS,
       useNativeDriver: false,
     }).start(done);
+  };
 
   const swipe = (direction: Swipe) => {
     const swiped = card;
