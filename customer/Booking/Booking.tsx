@@ -271,7 +271,8 @@ export function BookTherapist({ therapistId, onBack, onPlaced }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <Meta>{stepOf}</Meta>
-        <Title>{t(TITLES[w.step])}</Title>
+        {/* Each step is a page of its own: the focus goes back to its heading. */}
+        <Title focusKey={w.step}>{t(TITLES[w.step])}</Title>
         {w.notice ? <Note tone="info">{t(w.notice)}</Note> : null}
         {w.notice === 'book.draftRestored' ? (
           <TextLink label={t('book.startOver')} onPress={startOver} />
