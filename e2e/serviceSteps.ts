@@ -140,10 +140,10 @@ export async function acceptOrder(
 }
 
 /**
- * Carries a placed order to COMPLETED: the therapist accepts, the customer pays, the therapist
- * departs, checks in with a photo and starts with the customer's code, and the customer finishes.
+ * Carries a placed order into its session: the therapist accepts, the customer pays, the
+ * therapist departs, checks in with a photo and starts with the customer's code.
  */
-export async function completeOrder(
+export async function sessionUnderWay(
   request: APIRequestContext,
   customer: string,
   therapist: BookedTherapist,
@@ -176,6 +176,16 @@ export async function completeOrder(
   const orders = (await call(request, 'GET', '/customer-app/bookings', customer)) as Booking[];
   const code = orders.find((o) => o.id === bookingId)?.startCode;
   await call(request, 'POST', `${job}/start`, token, { code: code ?? '' });
+}
+
+/** Carries a placed order through its session to COMPLETED, finished by the customer. */
+export async function completeOrder(
+  request: APIRequestContext,
+  customer: string,
+  therapist: BookedTherapist,
+  bookingId: string,
+): Promise<void> {
+  await sessionUnderWay(request, customer, therapist, bookingId);
   await call(request, 'POST', `/customer-app/bookings/${bookingId}/finish`, customer);
 }
 
