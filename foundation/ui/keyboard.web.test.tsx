@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 import { navigation } from '../../platform/navigation.web';
 import { Checkbox, Radio, RadioGroup, Tab, TabList } from './Choice';
 
+// The browser's own icon, drawn as a glyph: the stand-in of the app tests is the phone's.
+jest.unmock('./Icon');
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: HTMLElement;
