@@ -1,3 +1,5 @@
+// A .tsx like its browser twin: the bundler looks for the browser's file only among files of
+// the same ending as the first one it finds.
 import { AccessibilityInfo } from 'react-native';
 
 /** Has the screen reader say a text now, whatever it is reading: on the phone, TalkBack says it. */
