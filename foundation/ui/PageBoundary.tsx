@@ -2,11 +2,11 @@ import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
-import { space } from '../theme';
+import { space, type } from '../theme';
 import { BackBar } from './BackBar';
 import { Button } from './Button';
 import { Screen } from './Screen';
-import { Body } from './Text';
+import { Title } from './Heading';
 
 /**
  * What a failure report may carry: long runs of letters and digits (tokens), runs of four or more
@@ -74,7 +74,8 @@ function Crashed({ onRetry, onLeave }: { onRetry: () => void; onLeave?: () => vo
     <Screen>
       {onLeave ? <BackBar onBack={onLeave} /> : null}
       <View style={styles.box}>
-        <Body>{t('error.crash')}</Body>
+        {/* The apology is the page's heading: where the screen reader starts. */}
+        <Title style={styles.message}>{t('error.crash')}</Title>
         <Button label={t('error.retry')} onPress={onRetry} />
       </View>
     </Screen>
@@ -83,4 +84,5 @@ function Crashed({ onRetry, onLeave }: { onRetry: () => void; onLeave?: () => vo
 
 const styles = StyleSheet.create({
   box: { gap: space.md, paddingTop: space.lg },
+  message: { ...type.body },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n';
-import { space } from '../theme';
-import { Body, Button, Screen } from '../ui';
+import { space, type } from '../theme';
+import { Button, Screen, Title } from '../ui';
 import { Lockup } from './Mark';
 
 type Props = { reason: 'offline' | 'timeout' | 'server' | 'badReply'; onRetry: () => void };
@@ -21,7 +21,8 @@ export function Unreachable({ reason, onRetry }: Props) {
     <Screen>
       <View style={styles.box}>
         <Lockup unit={8} />
-        <Body>{t(TEXTS[reason])}</Body>
+        {/* What is wrong is the page's heading: where the screen reader starts. */}
+        <Title style={styles.message}>{t(TEXTS[reason])}</Title>
         <Button label={t('common.retry')} onPress={onRetry} />
       </View>
     </Screen>
@@ -30,4 +31,5 @@ export function Unreachable({ reason, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   box: { gap: space.lg, paddingTop: space.xl },
+  message: { ...type.body },
 });
