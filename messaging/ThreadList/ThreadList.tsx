@@ -41,9 +41,8 @@ export function ThreadList({ threads, onOpen, onNew, error, refreshing, onRefres
         style={[styles.entry, { backgroundColor: p.surface }]}
       >
         <View style={styles.firstLine}>
-          <Body numberOfLines={1} style={styles.subject}>
-            {th.subject}
-          </Body>
+          {/* The subject wraps, under large text too; the last message below is a glimpse. */}
+          <Body style={styles.subject}>{th.subject}</Body>
           <Text
             style={[
               styles.badge,
@@ -106,6 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.sm,
     borderWidth: 1,
-    padding: space.md,
+    minHeight: 48,
+    paddingHorizontal: space.md,
   },
 });

@@ -16,8 +16,10 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
+  // In a narrow row its words wrap inside it rather than push past the card.
   chip: {
     alignSelf: 'flex-start',
+    flexShrink: 1,
     paddingHorizontal: space.sm,
     paddingVertical: space.xs,
     borderRadius: space.radius,
