@@ -113,11 +113,16 @@ test('the booking road and the job by keyboard alone: focus, what is said, and 4
 
   // The wizard: the day by the arrows, the hour and the minute from their sheets.
   await expectPageHeading(customer, id['book.whenTitle'], 'booking: when');
+  // The strip of days is one stop of the Tab key; the arrows go from day to day, choosing each.
   const days = customer.getByRole('radiogroup', { name: id['book.date'] });
-  await tabTo(customer, days.getByRole('radio').first());
-  await customer.keyboard.press('ArrowRight');
-  await expect(days.getByRole('radio', { name: 'BESOK' })).toBeChecked();
-  await expect(days.getByRole('radio', { name: 'BESOK' })).toBeFocused();
+  const tomorrow = days.getByRole('radio', { name: /^BESOK/ });
+  await tabTo(customer, days.locator('[role="radio"][tabindex="0"]'));
+  await expect(days.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  for (let moves = 0; !(await tomorrow.evaluate((n) => n === document.activeElement)); moves++) {
+    expect(moves, 'tomorrow within the strip').toBeLessThan(8);
+    await customer.keyboard.press('ArrowRight');
+  }
+  await expect(tomorrow).toBeChecked();
   await expectTargets(customer, 'booking: when');
 
   await enter(customer, button(`--, ${id['book.hourShort']}`));
@@ -196,7 +201,9 @@ test('the booking road and the job by keyboard alone: focus, what is said, and 4
   // The customer pays; the payment arriving is said.
   await customer.reload();
   const home = customer.getByRole('tab', { name: new RegExp(`^${id['nav.home']}`) });
-  await tabTo(customer, customer.getByRole('tab', { selected: true }));
+  // The bar at the bottom, after the page's own filters.
+  const bar = customer.getByRole('tablist').last();
+  await tabTo(customer, bar.getByRole('tab', { selected: true }));
   await customer.keyboard.press('Home');
   await customer.keyboard.press('Enter');
   await expect(home).toHaveAttribute('aria-selected', 'true');

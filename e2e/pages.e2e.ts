@@ -1,7 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
 import { id } from '../foundation/i18n/messages/id';
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectTargets } from './a11y';
 import { CUSTOMER_APP, demoAccounts, demoCustomerToken, THERAPIST_APP } from './service';
 
 // The pages off the booking road: each one opened at its own address with a stored session, as
@@ -47,6 +47,7 @@ test('the customer pages off the booking road have no serious fault', async ({
     await page.goto(`${CUSTOMER_APP}${path}`);
     await expect(text(page, key)).toBeVisible();
     await expectAccessible(page, name);
+    await expectTargets(page, name);
   }
   await text(page, 'inbox.new').click();
   await expect(page.getByPlaceholder(id['support.placeholder'])).toBeVisible();
@@ -57,6 +58,7 @@ test('the customer pages off the booking road have no serious fault', async ({
   await page.getByRole('button', { name: `ID +62, ${id['auth.countryCode']}` }).click();
   await expect(page.getByRole('dialog', { name: id['auth.countryCode'] })).toBeVisible();
   await expectAccessible(page, 'customer: country-code sheet');
+  await expectTargets(page, 'customer: country-code sheet');
 
   await page.goto(CUSTOMER_APP);
   await text(page, 'home.browse').click();
@@ -64,6 +66,7 @@ test('the customer pages off the booking road have no serious fault', async ({
   await expect(page.getByRole('button', { name: id['deck.fullProfile'] })).toBeHidden();
   await expect(page.getByRole('heading').first()).toBeVisible();
   await expectAccessible(page, 'customer: therapist profile');
+  await expectTargets(page, 'customer: therapist profile');
   await context.close();
 });
 
@@ -77,6 +80,7 @@ test('the therapist pages off the job road have no serious fault', async ({ brow
   await page.getByRole('link', { name: id['t.login.forgot'] }).click();
   await expect(text(page, 't.reset.title')).toBeVisible();
   await expectAccessible(page, 'therapist: PIN reset');
+  await expectTargets(page, 'therapist: PIN reset');
   await page.getByRole('button', { name: id['common.back'], exact: true }).click();
 
   await page.getByLabel(id['t.login.phoneLabel'], { exact: true }).fill(demo.phone);
@@ -95,6 +99,7 @@ test('the therapist pages off the job road have no serious fault', async ({ brow
     await page.goto(`${THERAPIST_APP}${path}`);
     await expect(text(page, key)).toBeVisible();
     await expectAccessible(page, name);
+    await expectTargets(page, name);
   }
   await context.close();
 });
