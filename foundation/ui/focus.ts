@@ -2,6 +2,9 @@ import { AccessibilityInfo } from 'react-native';
 
 type Host = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 
+// Taken once, so a move that comes due as the app goes away has nothing left to load.
+const screenReader = AccessibilityInfo;
+
 /**
  * How long after a view appears TalkBack can be moved onto it; after a sheet or dialog closes,
  * its window has to be gone first, or TalkBack moves on its own to the first view behind it.
@@ -21,7 +24,7 @@ export function focusOn(node: unknown, after: 'shown' | 'closed' = 'shown'): voi
   setTimeout(() => {
     if (mine !== latest) return;
     try {
-      AccessibilityInfo.sendAccessibilityEvent(node as Host, 'focus');
+      screenReader.sendAccessibilityEvent(node as Host, 'focus');
     } catch {
       // The view went before TalkBack could be moved onto it: there is nothing to read there.
     }
