@@ -32,10 +32,10 @@ import {
   restoreKept,
   PageFocus,
   TextLink,
-  Toggle,
   usePreloadLater,
   useShellNavigation,
 } from '../foundation/ui';
+import { Toggle } from '../foundation/ui/Toggle';
 import { Unreachable } from '../foundation/views/Unreachable';
 import { NotificationBell, UNREAD, unreadToKeep, useUnread } from '../messaging/NotificationBell';
 import { cancelSessionReminders } from '../messaging/reminders';

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
@@ -21,8 +12,9 @@ import {
 import { space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
 import { Icon } from './Icon';
-import { type Activation, ChoiceGroup } from './roving.types';
-import { keyOfGroup, keyOfMember, settleTabStops } from './roving';
+import { type Activation, GroupScope, useChoiceKeys, useGroupKeys } from './roving';
+
+export { useChoiceKeys } from './roving';
 
 /** What a choice is to assistive technology: one of a group, a tick box, or a tab of a tab list. */
 export type ChoiceRole = 'radio' | 'checkbox' | 'tab';
@@ -35,41 +27,6 @@ export function choiceProps(role: ChoiceRole, on: boolean, disabled = false) {
   return role === 'tab'
     ? ({ role, 'aria-selected': on, 'aria-disabled': disabled } as const)
     : ({ role, 'aria-checked': on, 'aria-disabled': disabled } as const);
-}
-
-const GroupContext = createContext<ChoiceGroup | null>(null);
-
-/**
- * What a choice hands its pressable so that the keyboard reaches it: its element for the group,
- * and Space to choose it. The props are the browser's (the phone's types do not list them).
- */
-export function useChoiceKeys(onPress: (() => void) | undefined, disabled: boolean) {
-  const group = useContext(GroupContext);
-  const member = useRef({ press: () => onPress?.(), disabled });
-  useEffect(() => {
-    member.current.press = () => onPress?.();
-    member.current.disabled = disabled || !onPress;
-  });
-  const shown = useRef<unknown>(null);
-  const ref = useCallback(
-    (node: unknown) => {
-      group?.member(node, member.current, shown.current);
-      shown.current = node;
-    },
-    [group],
-  );
-  const onKeyDown = useCallback((event: unknown) => keyOfMember(member.current, event), []);
-  return { ref, keys: { onKeyDown } as object };
-}
-
-function useGroup(role: ChoiceGroup['role'], activation: Activation) {
-  const [group] = useState(() => new ChoiceGroup(role, activation));
-  useEffect(() => group.activatesBy(activation), [group, activation]);
-  // After every draw: a choice made or a member gone moves the group's stop of the Tab key.
-  useLayoutEffect(() => settleTabStops(group));
-  const ref = useCallback((node: unknown) => group.drawnAs(node), [group]);
-  const onKeyDown = useCallback((event: unknown) => keyOfGroup(group, event), [group]);
-  return { group, ref, keys: { onKeyDown } as object };
 }
 
 type Look = StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
@@ -133,13 +90,13 @@ type GroupProps = {
 
 /** The group a set of `Radio` choices belongs to: exactly one of them is checked. */
 export function RadioGroup({ label, style, children }: GroupProps) {
-  const { group, ref, keys } = useGroup('radio', 'auto');
+  const { group, ref, keys } = useGroupKeys('radio', 'auto');
   return (
-    <GroupContext.Provider value={group}>
+    <GroupScope group={group}>
       <View ref={ref} {...keys} role="radiogroup" aria-label={label} style={style}>
         {children}
       </View>
-    </GroupContext.Provider>
+    </GroupScope>
   );
 }
 
@@ -153,13 +110,13 @@ export function TabList({
   children,
   activation = 'auto',
 }: GroupProps & { activation?: Activation }) {
-  const { group, ref, keys } = useGroup('tab', activation);
+  const { group, ref, keys } = useGroupKeys('tab', activation);
   return (
-    <GroupContext.Provider value={group}>
+    <GroupScope group={group}>
       <View ref={ref} {...keys} role="tablist" aria-label={label} style={style}>
         {children}
       </View>
-    </GroupContext.Provider>
+    </GroupScope>
   );
 }
 

@@ -1,9 +1,10 @@
+// What both apps use. A primitive only the therapist app uses (its switch, its dialog, the
+// one-shot hook) is imported from its own file, so the customer's bundle does not carry it.
 export { BackBar } from './BackBar';
 export { BottomSheet } from './BottomSheet';
 export { Button, type ButtonVariant } from './Button';
 export { Chip } from './Chip';
 export { Checkbox, type ChoiceRole, choiceProps, Radio, RadioGroup, Tab, TabList } from './Choice';
-export { Dialog } from './Dialog';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { ErrorLine, Note, type NoteTone } from './Notes';
@@ -19,7 +20,6 @@ export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
 export { type Failure, failureOf, failureText } from './errorText';
 export { useInterval } from './useInterval';
-export { useOneShot } from './useOneShot';
 export { type KeyedAction, type RunOptions, useKeyedAction } from './useKeyedAction';
 export { keyText, type Read, type ReadOptions, useRead } from './useRead';
 export {
@@ -35,7 +35,6 @@ export {
 export { type LazyScreen, lazyScreen, usePreloadLater } from './lazyScreen';
 export { Tappable, TextLink } from './Tappable';
 export { TabStrip } from './TabStrip';
-export { Toggle } from './Toggle';
 export { PageBoundary, redactSecrets } from './PageBoundary';
 export { RetryRead } from './RetryRead';
 export { useBackHandler } from './useBackHandler';

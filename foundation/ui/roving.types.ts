@@ -1,5 +1,4 @@
-/** One choice of a group as its keys need it: how to choose it and whether it may be chosen. */
-export type ChoiceMember = { press: () => void; disabled: boolean };
+import type { ReactNode } from 'react';
 
 /**
  * "auto": moving to a choice chooses it (a radio, a filter); "manual": the arrows only move, and
@@ -7,30 +6,13 @@ export type ChoiceMember = { press: () => void; disabled: boolean };
  */
 export type Activation = 'auto' | 'manual';
 
-/** A radio group or a tab list: its element and its choices, by element. */
-export class ChoiceGroup {
-  readonly role: 'radio' | 'tab';
-  activation: Activation;
-  node: unknown = null;
-  readonly members = new Map<unknown, ChoiceMember>();
+/**
+ * What a choice or a group hands its element so that the keyboard reaches it: a ref for its
+ * element, and its key handling. The props are the browser's (the phone's types do not list them).
+ */
+export type KeyProps = { ref: ((node: unknown) => void) | undefined; keys: object };
 
-  constructor(role: 'radio' | 'tab', activation: Activation) {
-    this.role = role;
-    this.activation = activation;
-  }
+/** A group's keys, and the group its choices join through `GroupScope`. */
+export type GroupKeys = KeyProps & { group: unknown };
 
-  /** The group's element, as it is drawn. */
-  drawnAs(node: unknown) {
-    this.node = node;
-  }
-
-  activatesBy(activation: Activation) {
-    this.activation = activation;
-  }
-
-  /** A member drawn as `node`, or gone from `before`. */
-  member(node: unknown, member: ChoiceMember, before: unknown) {
-    if (before) this.members.delete(before);
-    if (node) this.members.set(node, member);
-  }
-}
+export type GroupScopeProps = { group: unknown; children: ReactNode };

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useI18n } from '../../foundation/i18n';
 import { type, usePalette } from '../../foundation/theme';
-import { Body, Button, Dialog, ErrorLine, TextField, TextLink } from '../../foundation/ui';
+import { Body, Button, ErrorLine, TextField, TextLink } from '../../foundation/ui';
+import { Dialog } from '../../foundation/ui/Dialog';
 
 /** The customer's start code has four digits. */
 export const START_CODE_LENGTH = 4;
