@@ -270,9 +270,11 @@ describe('the bell', () => {
     mocked.fetchCustomerNotifications.mockResolvedValue({ unread, items: [] });
     await launch();
     await screen.findByText('Halo, Sari.');
-    const bell = screen.getByRole('button', { name });
-    if (text) expect(bell).toHaveTextContent(text);
-    else expect(bell).toHaveTextContent('');
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    // The badge is drawn over the bell, out of the screen reader's way: the name says the count.
+    const badge = screen.queryByText(/^(\d|9\+)$/, { includeHiddenElements: true });
+    if (text) expect(badge).toHaveTextContent(text, { exact: true });
+    else expect(badge).toBeNull();
   });
 });
 

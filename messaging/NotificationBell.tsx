@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationFeed } from '../api';
 import { type Translator, useI18n } from '../foundation/i18n';
@@ -51,20 +51,24 @@ export function NotificationBell({ count, onPress, tint }: Props) {
   const { p } = usePalette();
   const { t } = useI18n();
   const badge = unreadBadge(count);
+  // The badge sits over the button, not in it: "9+" is no part of the name, which says the count.
   return (
-    <Tappable aria-label={bellLabel(count, t)} onPress={onPress} style={styles.bell}>
-      <Icon name="notifications-outline" size={22} color={tint} />
+    <View style={styles.bell}>
+      <Tappable aria-label={bellLabel(count, t)} onPress={onPress} style={styles.target}>
+        <Icon name="notifications-outline" size={22} color={tint} />
+      </Tappable>
       {badge ? (
         <Text aria-hidden style={[styles.badge, { backgroundColor: p.accent }]}>
           {badge}
         </Text>
       ) : null}
-    </Tappable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bell: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  bell: { minWidth: 48, minHeight: 48 },
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   badge: {
     ...type.badge,
     position: 'absolute',
@@ -74,5 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     textAlign: 'center',
     color: color.white,
+    pointerEvents: 'none',
   },
 });

@@ -289,6 +289,8 @@ describe('start-up', () => {
 
 describe('the unread poll', () => {
   const bell = () => screen.getByRole('button', { name: /^Notifikasi/ });
+  // The badge is drawn over the bell, out of the screen reader's way: the name says the count.
+  const badge = () => screen.queryByText(/^(\d|9\+)$/, { includeHiddenElements: true });
 
   test('at once, then every 60 s; a failed poll keeps the count; sign-out stops it', async () => {
     jest.useFakeTimers();
@@ -298,16 +300,16 @@ describe('the unread poll', () => {
       .mockResolvedValue({ unread: 12, items: [] });
     await launch('good');
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
-    expect(bell()).toHaveTextContent('3');
+    expect(badge()).toHaveTextContent('3');
 
     await act(async () => jest.advanceTimersByTime(59999));
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(2);
-    expect(bell()).toHaveTextContent('3');
+    expect(badge()).toHaveTextContent('3');
     await act(async () => jest.advanceTimersByTime(60000));
     expect(mocked.fetchTherapistNotifications).toHaveBeenCalledTimes(3);
-    expect(bell()).toHaveTextContent('9+');
+    expect(badge()).toHaveTextContent('9+');
 
     await press('Keluar');
     await act(async () => jest.advanceTimersByTime(180000));
@@ -317,7 +319,7 @@ describe('the unread poll', () => {
   test('the count is kept on the phone: without the service the last one shows; sign-out drops it', async () => {
     mocked.fetchTherapistNotifications.mockResolvedValue({ unread: 4, items: [] });
     const first = await launch('good');
-    expect(bell()).toHaveTextContent('4');
+    expect(badge()).toHaveTextContent('4');
     await waitFor(() =>
       expect(fakes().store.values.get(THERAPIST_KEPT_READS_KEY)).toContain('"unread":4'),
     );
@@ -330,7 +332,7 @@ describe('the unread poll', () => {
       new api.ServiceError('Network request failed', 'offline'),
     );
     await launch('good');
-    await waitFor(() => expect(bell()).toHaveTextContent('4'));
+    await waitFor(() => expect(badge()).toHaveTextContent('4'));
 
     await press('Keluar');
     await waitFor(() => expect(fakes().store.values.has(THERAPIST_KEPT_READS_KEY)).toBe(false));
@@ -351,7 +353,9 @@ describe('the unread poll', () => {
   ])('%p unread shows %p on the bell, announced as %p', async (unread, text, name) => {
     mocked.fetchTherapistNotifications.mockResolvedValue({ unread, items: [] });
     await launch('good');
-    expect(screen.getByRole('button', { name })).toHaveTextContent(text, { exact: true });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    if (text) expect(badge()).toHaveTextContent(text, { exact: true });
+    else expect(badge()).toBeNull();
   });
 
   test('the list fills the screen without the top bar; closing it polls at once', async () => {
