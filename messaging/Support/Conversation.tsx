@@ -353,6 +353,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
     maxHeight: 120,
   },
-  send: { padding: space.sm, borderRadius: space.radius },
+  send: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: space.radius,
+  },
   dim: { opacity: 0.4 },
 });
