@@ -196,7 +196,7 @@ test('one booking from sign-up to the wallet, every screen and sheet on the way 
   await expectAccessible(customer, 'payment: QRIS charge');
   const settled = await customer.request.post(`${SERVICE}/dev/payments/${order!.id}/settle`);
   expect(settled.ok()).toBe(true);
-  await expect(customer.getByText(id['pay.paidTitle'], { exact: true })).toBeVisible({
+  await expect(customer.getByRole('heading', { name: id['pay.paidTitle'] })).toBeVisible({
     timeout: 15_000,
   });
   await expectAccessible(customer, 'payment: paid');

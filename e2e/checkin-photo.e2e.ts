@@ -48,7 +48,8 @@ test('a 4000 × 3000 check-in photo on a slow line goes shrunk, its progress on 
   const chooser = page.waitForEvent('filechooser');
   await checkIn.click();
   await (await chooser).setFiles({ name: 'pintu.jpg', mimeType: 'image/jpeg', buffer: photo });
-  const progress = page.getByText(/^Mengunggah foto… \d+ %$/);
+  // On the card; the page's live region says its first words too.
+  const progress = page.getByTestId('job-list').getByText(/^Mengunggah foto… \d+ %$/);
   await expect(progress).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: id['t.checkin.cancel'] })).toBeVisible();
   await expect(page.getByRole('button', { name: id['t.jobs.start'] })).toBeVisible({

@@ -38,7 +38,7 @@ test('the provider’s payment page opens in a tab of its own and the app keeps 
   expect(new URL(page.url()).origin).toBe(CUSTOMER);
   await expect(page.getByText(en['pay.redirectBody'], { exact: true })).toBeVisible();
   await provider.getByRole('button', { name: 'Bayar sekarang' }).click();
-  await expect(page.getByText(en['pay.paidTitle'], { exact: true })).toBeVisible({
+  await expect(page.getByRole('heading', { name: en['pay.paidTitle'] })).toBeVisible({
     timeout: 15_000,
   });
 });

@@ -236,6 +236,8 @@ test('the booking road and the job by keyboard alone: focus, what is said, and 4
   await therapist.reload();
   const tabs = therapist.getByRole('tablist');
   await tabTo(therapist, tabs.getByRole('tab', { selected: true }));
+  // Home to the first tab, wherever the board opened, then along by the arrows.
+  await therapist.keyboard.press('Home');
   await therapist.keyboard.press('ArrowRight');
   await therapist.keyboard.press('ArrowRight');
   await expect(

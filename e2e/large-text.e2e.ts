@@ -133,7 +133,7 @@ test('the therapist app at twice the text size, 360 wide: the board, the job car
   await tab(page, id['t.jobs.grp.new']).click();
   await expectReadsWhole(page, 'the board');
   await tab(page, id['t.jobs.grp.confirmed']).click();
-  await expect(page.getByRole('button', { name: /^SOS/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^SOS/ }).first()).toBeVisible();
   await expectReadsWhole(page, 'the job card in its session');
 
   await page.getByRole('button', { name: id['t.wallet'], exact: true }).click();

@@ -44,7 +44,7 @@ export async function placeOrder(
   request: APIRequestContext,
   token: string,
   { daysAhead = 2, therapistName }: { daysAhead?: number; therapistName?: string } = {},
-): Promise<{ therapistId: string }> {
+): Promise<{ therapistId: string; bookingId: string }> {
   const auth = { Authorization: `Bearer ${token}` };
   const all = (await (await request.get(`${SERVICE}/public/therapists?`)).json()) as Therapist[];
   const cards = therapistName ? all.filter((c) => c.name === therapistName) : all;
@@ -77,7 +77,9 @@ export async function placeOrder(
           address: 'Jl. Kemang Raya 12, Jakarta Selatan',
         },
       });
-      if (placed.ok()) return { therapistId: card.id };
+      if (placed.ok()) {
+        return { therapistId: card.id, bookingId: ((await placed.json()) as { id: string }).id };
+      }
     }
   }
   throw new Error('no therapist had a free slot to book');
@@ -93,7 +95,10 @@ export async function jobUnderWay(
   const { therapists } = await demoAccounts(request);
   const demo = therapists[0]!;
   const customer = await demoCustomerToken(request);
-  await placeOrder(request, customer, { therapistName: demo.name, daysAhead: 3 });
+  const { bookingId } = await placeOrder(request, customer, {
+    therapistName: demo.name,
+    daysAhead: 3,
+  });
   const signIn = await request.post(`${SERVICE}/therapist-auth/login`, {
     data: { phone: demo.phone, pin: demo.pin },
   });
@@ -104,7 +109,8 @@ export async function jobUnderWay(
   const board = (await (
     await request.get(`${SERVICE}/therapist-app/jobs`, { headers: therapist })
   ).json()) as { active: { id: string; status: string }[] };
-  const job = board.active.find((j) => j.status === 'REQUESTED');
+  // This order, not another's request the therapist has not answered yet.
+  const job = board.active.find((j) => j.id === bookingId && j.status === 'REQUESTED');
   if (!job) throw new Error('the new order did not reach the therapist');
   const step = async (path: string, headers: Record<string, string>, data: unknown = {}) =>
     expect((await request.post(`${SERVICE}${path}`, { headers, data })).ok()).toBe(true);
