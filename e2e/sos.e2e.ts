@@ -24,7 +24,8 @@ test('without the service an SOS keeps trying with the emergency number at hand,
   let stopped = true;
   try {
     // Held for three seconds, as a finger would.
-    const sos = page.getByRole('button', { name: /SOS/ }).first();
+    // This job's SOS: other tests may leave jobs of the same therapist under way.
+    const sos = page.locator(`[role="button"][aria-describedby="sos-hint-${bookingId}"]`);
     await sos.scrollIntoViewIfNeeded();
     const box = (await sos.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
