@@ -4,16 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../foundation/i18n';
 import { dividerOf, space, type, usePalette } from '../../foundation/theme';
 import { dayLabel, zonedClock } from '../../foundation/time';
-import {
-  Body,
-  BottomSheet,
-  Button,
-  Icon,
-  Meta,
-  Radio,
-  RadioGroup,
-  SectionLabel,
-} from '../../foundation/ui';
+import { Body, Button, Icon, Meta, Radio, RadioGroup, SectionLabel } from '../../foundation/ui';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import {
   type FreeDays,
   HOUR_LINES,

@@ -1,7 +1,7 @@
-// What both apps use. A primitive only the therapist app uses (its switch, its dialog, the
-// one-shot hook) is imported from its own file, so the customer's bundle does not carry it.
+// What both apps use. A primitive only one app uses (the therapist's switch, dialog and one-shot
+// hook, the customer's bottom sheet) is imported from its own file, so the other app's bundle
+// does not carry it.
 export { BackBar } from './BackBar';
-export { BottomSheet } from './BottomSheet';
 export { Button, type ButtonVariant } from './Button';
 export { Chip } from './Chip';
 export { Checkbox, type ChoiceRole, choiceProps, Radio, RadioGroup, Tab, TabList } from './Choice';
@@ -13,9 +13,8 @@ export { Screen } from './Screen';
 export { Spinner } from './Spinner';
 export { Body, Meta, SectionLabel } from './Text';
 export { PageFocus, SectionHeading, SheetTitle, Title } from './Heading';
-export { announce, AnnouncerRegion, LiveText, useAnnounce } from './Announce';
+export { announce, LiveText, useAnnounce } from './Announce';
 export { useReducedMotion } from './motion';
-export { focusOn } from './focus';
 export { onlyDigits, PasswordField, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
 export { type Failure, failureOf, failureText } from './errorText';

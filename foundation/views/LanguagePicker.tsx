@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LANGUAGES, useI18n } from '../i18n';
 import { dividerOf, space, type, usePalette } from '../theme';
-import { BottomSheet, Icon, Radio, RadioGroup, Tappable } from '../ui';
+import { Icon, Radio, RadioGroup, Tappable } from '../ui';
+import { BottomSheet } from '../ui/BottomSheet';
 
 type Props = {
   /** Draws the chip in the background colour, for a dark top bar. */

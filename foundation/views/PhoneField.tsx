@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useI18n } from '../i18n';
 import { type Country, COUNTRIES } from '../phone';
 import { dividerOf, mutedOf, space, type, usePalette } from '../theme';
-import { BottomSheet, Icon, Radio, RadioGroup } from '../ui';
+import { Icon, Radio, RadioGroup } from '../ui';
+import { BottomSheet } from '../ui/BottomSheet';
 
 type Props = {
   country: Country;
