@@ -15,13 +15,11 @@ import { mutedOf, space, type, usePalette } from '../../foundation/theme';
 import {
   Body,
   Button,
-  Checkbox,
   ErrorLine,
   Icon,
   type IconName,
   Meta,
   Note,
-  PasswordField,
   Screen,
   TextField,
   Title,
@@ -31,6 +29,8 @@ import {
   useInterval,
   useKeyedAction,
 } from '../../foundation/ui';
+import { PasswordField } from '../../foundation/ui/PasswordField';
+import { Checkbox } from '../../foundation/ui/Checkbox';
 import { LanguagePicker } from '../../foundation/views/LanguagePicker';
 import { Lockup } from '../../foundation/views/Mark';
 import {

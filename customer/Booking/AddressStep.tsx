@@ -3,15 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SavedAddress } from '../../api';
 import { useI18n } from '../../foundation/i18n';
 import { dividerOf, mutedOf, space, type, usePalette } from '../../foundation/theme';
-import {
-  Checkbox,
-  Icon,
-  Meta,
-  Radio,
-  RadioGroup,
-  SectionLabel,
-  TextField,
-} from '../../foundation/ui';
+import { Icon, Meta, Radio, RadioGroup, SectionLabel, TextField } from '../../foundation/ui';
+import { Checkbox } from '../../foundation/ui/Checkbox';
 import { type Patch, saveOffered, sortAddresses, type Wizard } from './logic';
 
 type Props = {

@@ -4,18 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { fetchTherapists, type TherapistCard } from '../../api';
 import { labelled, useI18n } from '../../foundation/i18n';
 import { mutedOf, space, type, usePalette } from '../../foundation/theme';
-import {
-  Body,
-  Button,
-  ErrorLine,
-  Icon,
-  Meta,
-  Screen,
-  Title,
-  useReducedMotion,
-  useRead,
-} from '../../foundation/ui';
-import { reducedMotionNow } from '../../foundation/ui/motion';
+import { Body, Button, ErrorLine, Icon, Meta, Screen, Title, useRead } from '../../foundation/ui';
+import { reducedMotionNow, useReducedMotion } from '../../foundation/ui/motion';
 import {
   cardPhotos,
   currentCard,

@@ -5,16 +5,8 @@ import { type CustomerAccount, deleteMyAccount, requestAccountDeletionCode } fro
 import { confirm } from '../../foundation/dialogs';
 import { useI18n } from '../../foundation/i18n';
 import { space, type, usePalette } from '../../foundation/theme';
-import {
-  Body,
-  Button,
-  ErrorLine,
-  Note,
-  PasswordField,
-  TextField,
-  TextLink,
-  useAction,
-} from '../../foundation/ui';
+import { Body, Button, ErrorLine, Note, TextField, TextLink, useAction } from '../../foundation/ui';
+import { PasswordField } from '../../foundation/ui/PasswordField';
 import { CODE_LENGTH, canDelete, type DeleteProof, deletionProof } from './logic';
 
 type Props = {

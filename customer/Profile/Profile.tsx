@@ -15,13 +15,13 @@ import {
   ErrorLine,
   Meta,
   Note,
-  PasswordField,
   Screen,
   SectionLabel,
   TextField,
   Title,
   useAction,
 } from '../../foundation/ui';
+import { PasswordField } from '../../foundation/ui/PasswordField';
 import { PhoneField } from '../../foundation/views/PhoneField';
 import { DeleteAccount } from './DeleteAccount';
 import { canSaveProfile, canSubmitPassword, profilePhone, profileUpdate } from './logic';

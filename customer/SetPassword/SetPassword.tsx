@@ -16,11 +16,11 @@ import {
   Icon,
   Meta,
   Note,
-  PasswordField,
   Screen,
   Title,
   useAction,
 } from '../../foundation/ui';
+import { PasswordField } from '../../foundation/ui/PasswordField';
 import { Lockup } from '../../foundation/views/Mark';
 import { passwordHintKey, passwordValid } from './logic';
 

@@ -1,6 +1,5 @@
-import { forwardRef, type ReactNode, useState } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,12 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { useI18n } from '../i18n/I18nProvider';
 import { dividerOf, mutedOf, space, type } from '../theme';
 import { usePalette } from '../theme/PaletteProvider';
-import { Icon } from './Icon';
 
-type Props = Omit<TextInputProps, 'onChangeText' | 'style'> & {
+export type TextFieldProps = Omit<TextInputProps, 'onChangeText' | 'style'> & {
   label?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -33,7 +30,7 @@ export const onlyDigits = (text: string, max?: number) => {
   return max === undefined ? digits : digits.slice(0, max);
 };
 
-export const TextField = forwardRef<TextInput, Props>(function TextField(
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   {
     label,
     value,
@@ -103,48 +100,4 @@ const styles = StyleSheet.create({
   // Room at the end of the typed text for the control drawn over it.
   withAccessory: { paddingRight: 48 },
   accessory: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
-
-type PasswordProps = Omit<
-  Props,
-  'digitsOnly' | 'secureTextEntry' | 'autoComplete' | 'textContentType'
-> & {
-  /** "current" for signing in, "new" for a password being chosen. */
-  purpose: 'current' | 'new';
-};
-
-/** A hidden-input field for passwords, taken exactly as typed: never capitalised or corrected. */
-export const PasswordField = forwardRef<TextInput, PasswordProps>(function PasswordField(
-  { purpose, ...rest },
-  ref,
-) {
-  const { p } = usePalette();
-  const { t } = useI18n();
-  // Shown on request, so a long password can be checked before it is sent.
-  const [shown, setShown] = useState(false);
-  return (
-    <TextField
-      ref={ref}
-      secureTextEntry={!shown}
-      accessory={
-        <Pressable
-          role="button"
-          aria-label={t(shown ? 'common.hidePassword' : 'common.showPassword')}
-          aria-pressed={shown}
-          onPress={() => setShown((on) => !on)}
-          hitSlop={4}
-          style={styles.toggle}
-        >
-          <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={p.text} />
-        </Pressable>
-      }
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
-      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
-      placeholder="••••••••"
-      {...rest}
-    />
-  );
 });

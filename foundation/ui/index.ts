@@ -1,10 +1,10 @@
 // What both apps use. A primitive only one app uses (the therapist's switch, dialog and one-shot
-// hook, the customer's bottom sheet) is imported from its own file, so the other app's bundle
-// does not carry it.
+// hook; the customer's bottom sheet, tick box and password field) is imported from its own file,
+// so the other app's bundle does not carry it.
 export { BackBar } from './BackBar';
 export { Button, type ButtonVariant } from './Button';
 export { Chip } from './Chip';
-export { Checkbox, type ChoiceRole, choiceProps, Radio, RadioGroup, Tab, TabList } from './Choice';
+export { type ChoiceRole, choiceProps, Radio, RadioGroup, Tab, TabList } from './Choice';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { ErrorLine, Note, type NoteTone } from './Notes';
@@ -12,10 +12,9 @@ export { ProgressBar } from './ProgressBar';
 export { Screen } from './Screen';
 export { Spinner } from './Spinner';
 export { Body, Meta, SectionLabel } from './Text';
-export { PageFocus, SectionHeading, SheetTitle, Title } from './Heading';
+export { PageFocus, SectionHeading, Title } from './Heading';
 export { announce, LiveText, useAnnounce } from './Announce';
-export { useReducedMotion } from './motion';
-export { onlyDigits, PasswordField, TextField } from './TextField';
+export { onlyDigits, TextField } from './TextField';
 export { type Action, errorText, useAction } from './useAction';
 export { type Failure, failureOf, failureText } from './errorText';
 export { useInterval } from './useInterval';

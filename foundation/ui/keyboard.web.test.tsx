@@ -3,7 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { navigation } from '../../platform/navigation.web';
-import { Checkbox, Radio, RadioGroup, Tab, TabList } from './Choice';
+import { Checkbox } from './Checkbox';
+import { Radio, RadioGroup, Tab, TabList } from './Choice';
 
 // The browser's own icon, drawn as a glyph: the stand-in of the app tests is the phone's.
 jest.unmock('./Icon');

@@ -8,7 +8,8 @@ import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
 import { ErrorLine } from './Notes';
 import { redactSecrets } from './PageBoundary';
-import { PasswordField, TextField } from './TextField';
+import { PasswordField } from './PasswordField';
+import { TextField } from './TextField';
 import { useAction } from './useAction';
 
 function Save({ request }: { request: () => Promise<string> }) {
