@@ -61,7 +61,9 @@ export function DeleteAccount({ me, onDeleted }: Props) {
         style={[styles.line, { borderColor: p.neutral300 }]}
       >
         <Text style={[styles.lineText, { color: p.accent }]}>{t('profile.deleteAccount')}</Text>
-        <Text style={[styles.lineText, { color: p.text }]}>›</Text>
+        <Text aria-hidden style={[styles.lineText, { color: p.text }]}>
+          ›
+        </Text>
       </Pressable>
     );
   }
@@ -130,6 +132,8 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 48,
     paddingVertical: space.sm,
     borderBottomWidth: 1,
   },
