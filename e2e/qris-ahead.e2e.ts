@@ -146,7 +146,7 @@ test('books three days ahead, pays by QRIS after saving the QR picture, and sees
 
   // The e-wallet pays; the page shows what was paid, with what, and leads to the order.
   await request.post(`${SERVICE}/dev/payments/${order!.id}/settle`, { data: {} });
-  await expect(page.getByText(id['pay.paidTitle'], { exact: true })).toBeVisible({
+  await expect(page.getByRole('heading', { name: id['pay.paidTitle'] })).toBeVisible({
     timeout: 15_000,
   });
   const amount = `Rp${session.charge!.amountToTransfer.toLocaleString('id-ID')}`;
